@@ -1,0 +1,101 @@
+import { serverCipher } from './cipher'
+import { endpoints } from './endpoints'
+import type { Envelope } from './endpoints/types'
+import { picture } from './pictures'
+import { seedState, type StandInState } from './state'
+
+/** The path the stand-in answers under; the app's server base is API_PATH in stand-in mode. */
+export const MOUNT = '/standin'
+export const API_PATH = `${MOUNT}/api/`
+export const IMAGE_PATH = `${MOUNT}/img/app/image/`
+
+export interface StandInRequest {
+  method: string
+  /** the path with its query, as the HTTP request gives it */
+  path: string
+  headers: Record<string, string>
+  body: string
+}
+
+export interface StandInResponse {
+  status: number
+  contentType: string
+  body: string | Uint8Array
+}
+
+export interface StandInOptions {
+  cipherKey: string
+  cipherIv: string
+}
+
+export interface StandIn {
+  state: StandInState
+  /** null when the path is not the stand-in's */
+  handle(request: StandInRequest): StandInResponse | null
+  /** answers one endpoint directly, as the server would */
+  call(endpoint: string, fields: Record<string, unknown>, headers: Record<string, string>): Envelope
+}
+
+const json = (status: number, body: unknown): StandInResponse => ({
+  status,
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify(body),
+})
+
+function parseFields(body: string): Record<string, unknown> | null {
+  if (!body) return {}
+  try {
+    const fields: unknown = JSON.parse(body)
+    return fields && typeof fields === 'object' && !Array.isArray(fields)
+      ? (fields as Record<string, unknown>)
+      : null
+  } catch {
+    return null
+  }
+}
+
+export function createStandIn(options: StandInOptions): StandIn {
+  const state = seedState()
+  const cipher = serverCipher(options.cipherKey, options.cipherIv)
+
+  function call(
+    endpoint: string,
+    fields: Record<string, unknown>,
+    headers: Record<string, string>,
+  ): Envelope {
+    // names written with a leading slash reach us as "//name"
+    const name = endpoint.replace(/^\/+/, '')
+    const answer = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined
+    if (!answer) return { code: 404, msg: `no endpoint ${name}` }
+    return answer({
+      fields,
+      headers,
+      state,
+      cipher,
+      picture: (file) => IMAGE_PATH + file,
+      member() {
+        const token = headers['access-user-token']
+        const id = token ? state.tokens.get(token) : undefined
+        return id === undefined ? null : (state.members.find((m) => m.id === id) ?? null)
+      },
+    })
+  }
+
+  function handle(request: StandInRequest): StandInResponse | null {
+    const path = request.path.split('?')[0]
+    if (path.startsWith(IMAGE_PATH)) {
+      const bytes = picture(decodeURIComponent(path.slice(IMAGE_PATH.length)))
+      return bytes
+        ? { status: 200, contentType: 'image/png', body: bytes }
+        : { status: 404, contentType: 'text/plain', body: 'no such picture' }
+    }
+    if (!path.startsWith(API_PATH)) return null
+    if (request.method !== 'POST') return json(405, { code: 405, msg: 'POST only' })
+    const fields = parseFields(request.body)
+    if (!fields) return json(400, { code: 400, msg: '请求格式错误' })
+    const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]))
+    return json(200, call(path.slice(API_PATH.length), fields, headers))
+  }
+
+  return { state, handle, call }
+}

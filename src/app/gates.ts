@@ -1,0 +1,59 @@
+import type { PageHandle } from '@/platform/page'
+import type { QueryInput } from '@/platform/paths'
+import { sendRequest } from './request'
+import { LOGIN_PAGE } from './reply'
+import { storedToken } from './storageKeys'
+
+/** Asks the server whether the stored token still holds; the reply's code alone answers. */
+function askIsToken(page: PageHandle, loading: string | false, on401: 'push' | 'none') {
+  return sendRequest(page.entry, 'app_is_token', undefined, { loading, on401 })
+}
+
+/**
+ * The full login gate: no stored token opens the login page at once; else the server check, and
+ * the target opens only on 200 (400 shows its msg, 401 opens the login page). Resolves to whether
+ * the target opened.
+ */
+export async function tokenGate(page: PageHandle, target: string, query?: QueryInput): Promise<boolean> {
+  if (!storedToken()) {
+    await page.push('/' + LOGIN_PAGE)
+    return false
+  }
+  return serverTokenGate(page, target, query)
+}
+
+/** The stored-token check alone: the target opens without asking the server. */
+export async function storedTokenGate(
+  page: PageHandle,
+  target: string,
+  query?: QueryInput,
+): Promise<boolean> {
+  if (!storedToken()) {
+    await page.push('/' + LOGIN_PAGE)
+    return false
+  }
+  return page.push(target, query)
+}
+
+/** The server check alone, with or without the loading indicator. */
+export async function serverTokenGate(
+  page: PageHandle,
+  target: string,
+  query?: QueryInput,
+  options: { loading?: string | false } = {},
+): Promise<boolean> {
+  const reply = await askIsToken(page, options.loading ?? '加载中', 'push')
+  if (reply?.code !== 200) return false
+  return page.push(target, query)
+}
+
+/**
+ * The login-state check of a page that shows: no indicator, no navigation. On 200 the member
+ * counts as logged in when a token is stored, and `onValid` loads the member's own data.
+ */
+export async function checkToken(page: PageHandle, onValid?: () => void): Promise<boolean> {
+  const reply = await askIsToken(page, false, 'none')
+  if (reply?.code !== 200) return false
+  onValid?.()
+  return !!storedToken()
+}

@@ -1,0 +1,106 @@
+import { platform } from '@/platform'
+import { usePage } from '@/platform/page'
+import type { PageEntry } from '@/platform/pageStack'
+import { NETWORK_TIMEOUT_MS } from './routes'
+import { LOGIN_PAGE, Texts, type Reply } from './reply'
+import { currentStack, header_data } from './run'
+import { settings } from './settings'
+import { storedToken } from './storageKeys'
+
+export type RequestFields = Record<string, unknown>
+
+export interface RequestOptions {
+  /** the masked loading indicator's title; false for none */
+  loading?: string | false
+  /** the toast when no reply comes; none by default */
+  noReply?: string
+  /** on 401: push the login page (the default), replace this page with it, or nothing */
+  on401?: 'push' | 'replace' | 'none'
+  /**
+   * `stored`: the stored token when there is one (the default); `always`: the stored token or
+   * the empty text; `never`: no token header
+   */
+  token?: 'stored' | 'always' | 'never'
+}
+
+export interface RecordedRequest {
+  endpoint: string
+  url: string
+  fields: RequestFields | undefined
+  headers: Record<string, string>
+}
+
+function headersFor(token: RequestOptions['token'], hasBody: boolean): Record<string, string> {
+  const headers: Record<string, string> = { ...header_data() }
+  if (hasBody) headers['content-type'] = 'application/json'
+  const stored = storedToken()
+  if (token === 'always') headers['access-user-token'] = stored
+  else if (token !== 'never' && stored) headers['access-user-token'] = stored
+  return headers
+}
+
+function readReply(text: string): Reply {
+  try {
+    const body: unknown = JSON.parse(text)
+    return body && typeof body === 'object' ? (body as Reply) : {}
+  } catch {
+    return {}
+  }
+}
+
+// A reply that comes after its page has closed is dropped: the caller never hears of it.
+const never = <T>() => new Promise<T>(() => {})
+
+/**
+ * Sends one request on behalf of a page and runs the common completion step: hide the indicators,
+ * the no-reply toast, the 400 toast, the 401 login page. Resolves to the reply (null without one).
+ */
+export async function sendRequest<T = unknown>(
+  page: PageEntry | null,
+  endpoint: string,
+  fields?: RequestFields,
+  options: RequestOptions = {},
+): Promise<Reply<T> | null> {
+  const ui = platform().ui
+  const loading = options.loading === undefined ? Texts.loading : options.loading
+  const hasBody = !!fields && Object.keys(fields).length > 0
+  if (loading) ui.showLoading(loading)
+  const response = await platform().http.send({
+    url: settings.webUrl + endpoint,
+    method: 'POST',
+    headers: headersFor(options.token, hasBody),
+    body: hasBody ? JSON.stringify(fields) : undefined,
+    timeoutMs: NETWORK_TIMEOUT_MS,
+  })
+  if (loading) ui.hideLoading()
+  if (page) page.refreshing.value = false
+  const stack = currentStack()
+  if (stack.left || page?.closed) return never()
+  if (!response) {
+    if (options.noReply) ui.toast(options.noReply)
+    return null
+  }
+  const reply = readReply(response.text) as Reply<T>
+  if (reply.code === 400) ui.toast(String(reply.msg ?? ''))
+  else if (reply.code === 401) openLogin(page, options.on401 ?? 'push')
+  return reply
+}
+
+function openLogin(page: PageEntry | null, how: 'push' | 'replace' | 'none'): void {
+  const stack = currentStack()
+  if (how === 'none' || stack.top?.route === LOGIN_PAGE) return
+  if (how === 'replace' && page?.isTop) void stack.replace('/' + LOGIN_PAGE, undefined, page)
+  else void stack.push('/' + LOGIN_PAGE, undefined, page?.route)
+}
+
+export type Requester = <T = unknown>(
+  endpoint: string,
+  fields?: RequestFields,
+  options?: RequestOptions,
+) => Promise<Reply<T> | null>
+
+/** The request function of the page being set up: its replies belong to this page copy. */
+export function useRequest(): Requester {
+  const entry = usePage().entry
+  return (endpoint, fields, options) => sendRequest(entry, endpoint, fields, options)
+}

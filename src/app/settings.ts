@@ -1,0 +1,21 @@
+// Build settings (Vite env, see .env.standin and the README). The build stops when one is missing.
+
+function setting(value: string | undefined): string {
+  return value ?? ''
+}
+
+export const settings = {
+  /** the server base, ending in "/"; an endpoint's address is this followed by its name */
+  webUrl: setting(import.meta.env.VITE_WEB_URL),
+  /** the image host; server pictures live under its folder /img/app/image/ */
+  imgUrl: setting(import.meta.env.VITE_IMG_URL),
+  cipherKey: setting(import.meta.env.VITE_CIPHER_KEY),
+  cipherIv: setting(import.meta.env.VITE_CIPHER_IV),
+} as const
+
+export const web_url = settings.webUrl
+
+/** A picture of the image host's folder /img/app/image/. */
+export function hostImage(name: string): string {
+  return `${settings.imgUrl}/img/app/image/${name}`
+}

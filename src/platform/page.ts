@@ -1,0 +1,70 @@
+import { inject, provide, type InjectionKey } from 'vue'
+import type { PageEntry } from './pageStack'
+import type { Query, QueryInput } from './paths'
+
+const PAGE: InjectionKey<PageEntry> = Symbol('page')
+
+export function providePage(entry: PageEntry): void {
+  provide(PAGE, entry)
+}
+
+function currentEntry(): PageEntry {
+  const entry = inject(PAGE, null)
+  if (!entry) throw new Error('page hooks are used inside a page')
+  return entry
+}
+
+/** What a page (or a control inside it) does with the stack; paths resolve against its route. */
+export interface PageHandle {
+  readonly entry: PageEntry
+  readonly route: string
+  readonly query: Query
+  push(path: string, query?: QueryInput): Promise<boolean>
+  replace(path: string, query?: QueryInput): Promise<boolean>
+  back(count?: number): Promise<void>
+  stopPullDownRefresh(): void
+  readonly closed: boolean
+}
+
+export function pageHandle(entry: PageEntry): PageHandle {
+  return {
+    entry,
+    route: entry.route,
+    query: entry.query,
+    push: (path, query) =>
+      entry.closed ? Promise.resolve(false) : entry.stack.push(path, query, entry.route),
+    replace: (path, query) => entry.stack.replace(path, query, entry),
+    // a hidden or closed page does not close the pages above it
+    back: (count = 1) => (entry.isTop ? entry.stack.back(count) : Promise.resolve()),
+    stopPullDownRefresh: () => void (entry.refreshing.value = false),
+    get closed() {
+      return entry.closed
+    },
+  }
+}
+
+export function usePage(): PageHandle {
+  return pageHandle(currentEntry())
+}
+
+export const onLoad = (hook: (query: Query) => void) => currentEntry().on('load', hook)
+export const onShow = (hook: () => void) => currentEntry().on('show', () => hook())
+export const onHide = (hook: () => void) => currentEntry().on('hide', () => hook())
+export const onUnload = (hook: () => void) => currentEntry().on('unload', () => hook())
+export const onPullDownRefresh = (hook: () => void) => currentEntry().on('pullDown', () => hook())
+export const onReachBottom = (hook: () => void) => currentEntry().on('reachBottom', () => hook())
+
+export interface PageTimers {
+  /** a one-shot; `clearOnHide` for one that navigates or plays */
+  once(fn: () => void, ms: number, options?: { clearOnHide?: boolean }): () => void
+  every(fn: () => void, ms: number): () => void
+}
+
+/** Timers the page owns: none outlives its page. */
+export function usePageTimer(): PageTimers {
+  const entry = currentEntry()
+  return {
+    once: (fn, ms, options) => entry.startTimer(fn, ms, false, options?.clearOnHide ?? false),
+    every: (fn, ms) => entry.startTimer(fn, ms, true, false),
+  }
+}

@@ -1,0 +1,289 @@
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { parseQuery, queryFromInput, relativePagePath, type Query, type QueryInput } from './paths'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface RouteOptions {
+  isQuit: boolean
+  pullDownRefresh: boolean
+}
+
+export interface StackConfig {
+  /** the page module of each route (route names without a leading slash) */
+  loaders: Record<string, PageLoader>
+  options(route: string): RouteOptions
+  /** the app has left: nothing of it may run any more */
+  onQuit(): void
+}
+
+type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+type Hook = (query: Query) => void
+
+export type PageState = 'opening' | 'shown' | 'hidden' | 'closed'
+
+interface PageTimer {
+  handle: ReturnType<typeof setTimeout>
+  repeating: boolean
+  clearOnHide: boolean
+}
+
+/** One copy of a page in the stack, with its hooks, timers and pull-down state. */
+export class PageEntry {
+  private static nextId = 1
+  readonly id = PageEntry.nextId++
+  state: PageState = 'opening'
+  readonly refreshing: Ref<boolean> = ref(false)
+  private readonly hooks: Record<HookName, Hook[]> = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDown: [],
+    reachBottom: [],
+  }
+  private readonly timers = new Set<PageTimer>()
+  private mountedResolve: (() => void) | null = null
+  readonly mounted = new Promise<void>((resolve) => (this.mountedResolve = resolve))
+
+  constructor(
+    readonly stack: PageStack,
+    readonly route: string,
+    readonly query: Query,
+    readonly component: Component,
+  ) {
+    markRaw(this)
+  }
+
+  get closed(): boolean {
+    return this.state === 'closed'
+  }
+
+  get isTop(): boolean {
+    return this.stack.top === this
+  }
+
+  on(name: HookName, hook: Hook): void {
+    this.hooks[name].push(hook)
+  }
+
+  run(name: HookName): void {
+    for (const hook of this.hooks[name]) hook(this.query)
+  }
+
+  markMounted(): void {
+    this.mountedResolve?.()
+  }
+
+  /** A timer owned by this page: cleared when it unloads, and on hide when `clearOnHide`. */
+  startTimer(fn: () => void, ms: number, repeating: boolean, clearOnHide: boolean): () => void {
+    if (this.closed) return () => {}
+    const timer: PageTimer = { handle: 0 as never, repeating, clearOnHide }
+    const tick = () => {
+      if (!repeating) this.timers.delete(timer)
+      if (!this.closed) fn()
+    }
+    timer.handle = repeating ? setInterval(tick, ms) : setTimeout(tick, ms)
+    this.timers.add(timer)
+    return () => this.clearTimer(timer)
+  }
+
+  private clearTimer(timer: PageTimer): void {
+    if (timer.repeating) clearInterval(timer.handle)
+    else clearTimeout(timer.handle)
+    this.timers.delete(timer)
+  }
+
+  clearTimers(onlyHideCleared: boolean): void {
+    for (const timer of [...this.timers]) if (!onlyHideCleared || timer.clearOnHide) this.clearTimer(timer)
+  }
+}
+
+export interface StackChange {
+  op: 'push' | 'replace' | 'back' | 'quit'
+  route?: string
+  stack: string[]
+}
+
+/**
+ * The page stack: push, replace and back by a count, each run in turn. Every open page stays
+ * mounted; only the top one is shown.
+ */
+export class PageStack {
+  readonly entries = shallowReactive<PageEntry[]>([])
+  left = false
+  private queue: Promise<unknown> = Promise.resolve()
+  private pending = 0
+  private readonly listeners: ((change: StackChange) => void)[] = []
+
+  constructor(private readonly config: StackConfig) {}
+
+  get top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  get routes(): string[] {
+    return this.entries.map((e) => e.route)
+  }
+
+  /** resolves when every stack operation asked for so far has finished */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
+  get busy(): boolean {
+    return this.pending > 0
+  }
+
+  onChange(listener: (change: StackChange) => void): void {
+    this.listeners.push(listener)
+  }
+
+  private changed(op: StackChange['op'], route?: string): void {
+    const change = { op, route, stack: this.routes }
+    for (const listener of this.listeners) listener(change)
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    this.pending++
+    const run = this.queue.then(op).finally(() => this.pending--)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  /** Finds the route a path names for the asking page; a path that names none opens nothing. */
+  private resolve(from: string, path: string, query?: QueryInput): { route: string; query: Query } | null {
+    const { route, queryText } = relativePagePath(from, path)
+    if (!(route in this.config.loaders)) {
+      console.warn(`[page stack] no page at "${path}" (asked by ${from || 'start-up'})`)
+      return null
+    }
+    return { route, query: { ...parseQuery(queryText), ...queryFromInput(query) } }
+  }
+
+  private async open(route: string, query: Query): Promise<PageEntry | null> {
+    const module = await this.config.loaders[route]()
+    if (this.left) return null
+    return new PageEntry(this, route, query, markRaw(module.default))
+  }
+
+  private async start(entry: PageEntry): Promise<void> {
+    this.entries.push(entry)
+    await entry.mounted
+    if (entry.closed) return
+    entry.run('load')
+    if (entry.closed || !entry.isTop) return
+    entry.state = 'shown'
+    entry.run('show')
+  }
+
+  private hide(entry: PageEntry | undefined): void {
+    if (!entry || entry.state !== 'shown') return
+    entry.state = 'hidden'
+    entry.clearTimers(true)
+    entry.run('hide')
+  }
+
+  private close(entry: PageEntry): void {
+    if (entry.closed) return
+    entry.state = 'closed'
+    entry.clearTimers(false)
+    entry.run('unload')
+    entry.refreshing.value = false
+  }
+
+  private reveal(): void {
+    const top = this.top
+    if (!top || top.state !== 'hidden') return
+    top.state = 'shown'
+    top.run('show')
+  }
+
+  /** The first page of the run; the stack holds it alone. */
+  launch(path: string): Promise<boolean> {
+    return this.push(path, undefined, '')
+  }
+
+  push(path: string, query?: QueryInput, from = this.top?.route ?? ''): Promise<boolean> {
+    return this.enqueue(async () => {
+      const target = this.resolve(from, path, query)
+      if (!target || this.left) return false
+      const entry = await this.open(target.route, target.query)
+      if (!entry) return false
+      this.hide(this.top)
+      const started = this.start(entry)
+      this.changed('push', entry.route)
+      await started
+      return true
+    })
+  }
+
+  /** Opens a page in place of `asking`, which must be the top page. */
+  replace(path: string, query: QueryInput | undefined, asking: PageEntry): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (asking.closed || !asking.isTop || this.left) return false
+      const target = this.resolve(asking.route, path, query)
+      if (!target) return false
+      const entry = await this.open(target.route, target.query)
+      if (!entry || asking.closed || !asking.isTop) return false
+      this.close(asking)
+      this.entries.splice(this.entries.indexOf(asking), 1)
+      const started = this.start(entry)
+      this.changed('replace', entry.route)
+      await started
+      return true
+    })
+  }
+
+  /** Closes `count` pages from the top; the bottom page always stays. */
+  back(count = 1): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.left) return
+      const closing = Math.min(Math.max(count, 1), this.entries.length - 1)
+      if (closing <= 0) return
+      for (let i = 0; i < closing; i++) {
+        const entry = this.entries[this.entries.length - 1]
+        this.close(entry)
+        this.entries.pop()
+      }
+      this.changed('back', this.top?.route)
+      this.reveal()
+    })
+  }
+
+  /** The system back key: close the top page, or leave the app on the bottom or a quit page. */
+  systemBack(): Promise<void> {
+    return this.enqueue(async () => {
+      const top = this.top
+      if (this.left || !top) return
+      if (this.entries.length === 1 || this.config.options(top.route).isQuit) {
+        this.quit()
+        return
+      }
+      this.close(top)
+      this.entries.pop()
+      this.changed('back', this.top?.route)
+      this.reveal()
+    })
+  }
+
+  private quit(): void {
+    this.left = true
+    for (const entry of [...this.entries].reverse()) this.close(entry)
+    this.entries.splice(0)
+    this.changed('quit')
+    this.config.onQuit()
+  }
+
+  /** The pull gesture; routes without pull-down refresh ignore it. */
+  pullDown(entry: PageEntry | undefined = this.top): boolean {
+    if (!entry || entry.state !== 'shown' || !this.config.options(entry.route).pullDownRefresh) return false
+    entry.refreshing.value = true
+    entry.run('pullDown')
+    return true
+  }
+
+  reachBottom(entry: PageEntry | undefined = this.top): void {
+    if (!entry || entry.state !== 'shown') return
+    entry.run('reachBottom')
+  }
+}

@@ -1,0 +1,80 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { standInMiddleware } from './server/middleware'
+
+// Settings every build needs; a build that lacks one stops here instead of shipping an app that
+// talks to nowhere.
+const REQUIRED_SETTINGS = ['VITE_WEB_URL', 'VITE_IMG_URL', 'VITE_CIPHER_KEY', 'VITE_CIPHER_IV'] as const
+
+function requireSettings(env: Record<string, string>): Plugin {
+  return {
+    name: 'require-settings',
+    config() {
+      const missing = REQUIRED_SETTINGS.filter((name) => !env[name])
+      if (missing.length) {
+        throw new Error(
+          `Missing build settings: ${missing.join(', ')}. Set them in the environment or an .env file ` +
+            `(see README), or build with --mode standin for the local stand-in server.`,
+        )
+      }
+    },
+  }
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin
+  } catch {
+    return '' // a path on this origin: 'self' covers it
+  }
+}
+
+// Scripts only from the app itself; requests may reach the server base, pictures the image host.
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const server = originOf(env.VITE_WEB_URL ?? '')
+  const images = originOf(env.VITE_IMG_URL ?? '')
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https: ${images}`.trim(),
+    `connect-src 'self' ${server}`.trim(),
+    "media-src 'self' blob: https:",
+    'frame-src https: http:',
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ')
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html) {
+      return html.replace('%CONTENT_SECURITY_POLICY%', policy)
+    },
+  }
+}
+
+function standInServer(env: Record<string, string>): Plugin {
+  const mount = () => standInMiddleware({ cipherKey: env.VITE_CIPHER_KEY, cipherIv: env.VITE_CIPHER_IV })
+  return {
+    name: 'stand-in-server',
+    configureServer(server) {
+      server.middlewares.use(mount())
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(mount())
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const plugins: Plugin[] = [vue(), requireSettings(env), contentSecurityPolicy(env)]
+  if (mode === 'standin') plugins.push(standInServer(env))
+  return {
+    plugins,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  }
+})
