@@ -93,8 +93,8 @@ const drawn = new Map<string, Buffer>()
 
 /** The picture of that name, or null when the stand-in has none. */
 export function picture(name: string): Buffer | null {
+  if (!Object.hasOwn(painters, name)) return null
   const painter = painters[name]
-  if (!painter) return null
   let bytes = drawn.get(name)
   if (!bytes) drawn.set(name, (bytes = png(...painter)))
   return bytes

@@ -205,8 +205,9 @@ export class PageStack {
 
   push(path: string, query?: QueryInput, from = this.top?.route ?? ''): Promise<boolean> {
     return this.enqueue(async () => {
+      if (this.left) return false
       const target = this.resolve(from, path, query)
-      if (!target || this.left) return false
+      if (!target) return false
       const entry = await this.open(target.route, target.query)
       if (!entry) return false
       this.hide(this.top)

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createFieldCipher } from '@/app/cipher'
+import { sendRequest } from '@/app/request'
+import { settings } from '@/app/settings'
+import { envelope, startTestApp, stopTestApp, type TestApp } from '../harness'
+
+const HOME = 'pages/tabBar/main_frm0/main_frm0'
+const LOGIN = 'pages/main_frm4/login'
+const cipher = createFieldCipher(settings.cipherKey, settings.cipherIv)
+
+afterEach(stopTestApp)
+
+/** the app on the Home tab, past the launch advert */
+async function onHome(options: Parameters<typeof startTestApp>[0] = {}): Promise<TestApp> {
+  const app = await startTestApp(options)
+  await app.advance(3000)
+  expect(app.route()).toBe(HOME)
+  return app
+}
+
+type SendArgs = Parameters<typeof sendRequest> extends [unknown, ...infer Rest] ? Rest : never
+
+/** a request sent on behalf of the page on top */
+const send = (app: TestApp, ...args: SendArgs) => sendRequest(app.stack.top!, ...args)
+
+describe('header set', () => {
+  it('signs did, start time in whole seconds and version 5, the same for every request', async () => {
+    const app = await onHome({ now: '2026-12-26T08:30:15.789Z', deviceId: 'DEV-42', storage: {} })
+    await send(app, 'app_is_token')
+    const [first, second] = app.requests
+    const sign = cipher.decryptByDES(first.headers.sign)
+    expect(sign).toBe(`did=DEV-42&time=${Date.parse('2026-12-26T08:30:15Z')}&version=5`)
+    expect(sign).toMatch(/time=\d+000&/)
+    expect(second.headers.sign).toBe(first.headers.sign)
+    expect(first.headers).toMatchObject({
+      version: '5',
+      'version-code': '2.0.44',
+      appversion: '2.0.44',
+      apptype: 'android',
+      did: 'DEV-42',
+      model: 'xiaomi',
+    })
+  })
+
+  it('adds the token stored at the moment of sending, and none once it is removed', async () => {
+    const app = await onHome({ storage: { token: 'standin-token-1' } })
+    await send(app, 'app_is_token')
+    expect(app.lastSent('app_is_token')?.headers['access-user-token']).toBe('standin-token-1')
+    app.storage.remove('token')
+    await send(app, 'app_is_token', undefined, { on401: 'none' })
+    expect(app.lastSent('app_is_token')?.headers).not.toHaveProperty('access-user-token')
+    await send(app, 'app_is_token', undefined, { on401: 'none', token: 'always' })
+    expect(app.lastSent('app_is_token')?.headers['access-user-token']).toBe('')
+  })
+})
+
+describe('request form', () => {
+  it('posts flat JSON only when there are fields, numbers as numbers', async () => {
+    const app = await onHome({ script: { app_x: envelope.ok() } })
+    await send(app, 'app_x', { id: 7, name: '语文', flag: true })
+    await send(app, 'app_x')
+    await send(app, 'app_x', {})
+    const [withFields, bare, emptyFields] = app.sent('app_x')
+    expect(withFields.body).toBe('{"id":7,"name":"语文","flag":true}')
+    expect(withFields.headers['content-type']).toBe('application/json')
+    for (const r of [bare, emptyFields]) {
+      expect(r.body).toBeUndefined()
+      expect(r.headers).not.toHaveProperty('content-type')
+    }
+  })
+
+  it('keeps the second slash of names written with a leading slash', async () => {
+    const app = await onHome({ script: { app_get_unit_list: envelope.ok(), app_index: envelope.ok() } })
+    await send(app, '/app_get_unit_list', { pid: 1 })
+    await send(app, 'app_index')
+    expect(app.requests.slice(1).map((r) => r.url)).toEqual([
+      '/standin/api//app_get_unit_list',
+      '/standin/api/app_index',
+    ])
+  })
+
+  it('shows the loading title while the request runs and hides it with or without a reply', async () => {
+    const app = await onHome({ script: { app_x: { noReply: true, delay: 1000 } } })
+    const pending = send(app, 'app_x', undefined, { loading: '请稍后...' })
+    await app.settle()
+    expect(app.loadingVisible).toBe(true)
+    expect(await app.tap('css:.placeholder-page')).toBe(false)
+    await app.advance(1000)
+    expect(await pending).toBeNull()
+    expect(app.loadingVisible).toBe(false)
+    expect(app.loadingTitles).toEqual(['请稍后...'])
+  })
+})
+
+describe('reply handling', () => {
+  it.each([
+    ['200', envelope.ok({ a: 1 }), [], [HOME], 200],
+    ['400', envelope.refused('余额不足'), ['余额不足'], [HOME], 400],
+    ['401', envelope.loggedOut(), [], [HOME, LOGIN], 401],
+    ['500', envelope.code(500), [], [HOME], 500],
+    ['a body without code', { reply: { msg: 'x' } }, [], [HOME], undefined],
+    ['invalid JSON', { text: '<html>' }, [], [HOME], undefined],
+  ] as const)('on %s', async (_, answer, toasts, stack, code) => {
+    const app = await onHome({ script: { app_x: answer } })
+    const reply = await send(app, 'app_x')
+    await app.settle()
+    expect(reply?.code).toBe(code)
+    expect(app.toasts).toEqual(toasts)
+    expect(app.routes()).toEqual(stack)
+    expect(app.loadingVisible).toBe(false)
+  })
+
+  it('shows the no-reply text only where the caller names one', async () => {
+    const app = await onHome({ script: { app_x: envelope.noReply() } })
+    expect(await send(app, 'app_x')).toBeNull()
+    expect(await send(app, 'app_x', undefined, { noReply: '您的网络不给力哦~' })).toBeNull()
+    expect(app.toasts).toEqual(['您的网络不给力哦~'])
+  })
+
+  it('replaces the page with the login page where asked, and never stacks a second login page', async () => {
+    const app = await onHome({ script: { app_x: envelope.loggedOut() } })
+    await app.push('/pages/main_frm4/select_grade')
+    await send(app, 'app_x', undefined, { on401: 'replace' })
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, LOGIN])
+    await send(app, 'app_x')
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, LOGIN])
+  })
+
+  it('drops a reply that comes after its page closed: no toast, no login page, no answer', async () => {
+    const app = await onHome({
+      script: {
+        app_x: { ...envelope.loggedOut(), delay: 500 },
+        app_y: { ...envelope.refused('晚了'), delay: 500 },
+      },
+    })
+    await app.push('/pages/main_frm4/msfc')
+    let answered = false
+    void send(app, 'app_x').then(() => (answered = true))
+    void send(app, 'app_y').then(() => (answered = true))
+    await app.pressBack()
+    await app.advance(500)
+    expect(answered).toBe(false)
+    expect(app.toasts).toEqual([])
+    expect(app.routes()).toEqual([HOME])
+    expect(app.loadingVisible).toBe(false)
+  })
+
+  it('stops the pull-down indicator of its page when the request ends', async () => {
+    const app = await onHome({ script: { app_x: envelope.noReply() } })
+    await app.push('/pages/main_frm4/msfc')
+    expect(await app.pullDown()).toBe(true)
+    expect(app.stack.top?.refreshing.value).toBe(true)
+    await send(app, 'app_x')
+    expect(app.stack.top?.refreshing.value).toBe(false)
+  })
+})

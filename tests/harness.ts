@@ -1,0 +1,305 @@
+// The whole app in happy-dom on a test platform: memory storage, a fake clock, a transport that
+// answers from the stand-in in-process or from a script, and records of what the member saw
+// and what was sent. Tests drive it as a member would.
+import { vi } from 'vitest'
+import { nextTick, type Component } from 'vue'
+import { pageLoaders } from '@/app/pages'
+import { startApp, type StartedApp } from '@/app/start'
+import { settings } from '@/app/settings'
+import type { Platform } from '@/platform'
+import type { HttpRequest, HttpResponse } from '@/platform/http'
+import type { PageLoader, StackChange } from '@/platform/pageStack'
+import { memoryStorage } from '@/platform/storage'
+import type { SystemInfo } from '@/platform/system'
+import { createStandIn, type StandIn } from '../server/standIn'
+
+export interface SentRequest {
+  endpoint: string
+  url: string
+  fields: Record<string, unknown> | undefined
+  headers: Record<string, string>
+  /** the body as sent, undefined when the request had none */
+  body: string | undefined
+}
+
+/** How a scripted endpoint answers: a reply body, no reply at all, or raw text; after `delay` ms. */
+export type Answer =
+  { reply: unknown; delay?: number } | { noReply: true; delay?: number } | { text: string; delay?: number }
+
+/** A fixed answer, or one chosen from the request's fields. */
+export type Scripted = Answer | ((fields: Record<string, unknown>) => Answer)
+
+export interface HarnessOptions {
+  storage?: Record<string, string>
+  systemInfo?: Partial<SystemInfo>
+  deviceId?: string
+  /** the clock at start-up */
+  now?: number | string | Date
+  /** answers by endpoint name (without a leading slash); others go to the stand-in */
+  script?: Record<string, Scripted>
+  /** test pages standing in for the pages of these routes during this run */
+  pages?: Record<string, Component>
+}
+
+const DEFAULT_INFO: SystemInfo = {
+  platform: 'android',
+  brand: 'xiaomi',
+  model: 'MI 10',
+  screenWidth: 393,
+  screenHeight: 851,
+  windowWidth: 393,
+  windowHeight: 851,
+}
+
+const realTick = () => new Promise<void>((resolve) => setImmediate(resolve))
+
+export class TestApp {
+  readonly requests: SentRequest[] = []
+  readonly toasts: string[] = []
+  readonly loadingTitles: string[] = []
+  readonly stackChanges: StackChange[] = []
+  loadingVisible = false
+  quitted = false
+  readonly storage: ReturnType<typeof memoryStorage>
+  readonly standIn: StandIn
+  readonly root: HTMLElement
+  private started: StartedApp | null = null
+  private backKey: (() => void) | null = null
+  private inFlight = 0
+  private readonly once = new Map<string, Scripted[]>()
+  private readonly always = new Map<string, Scripted>()
+
+  constructor(private readonly options: HarnessOptions) {
+    this.storage = memoryStorage(options.storage)
+    this.standIn = createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
+    for (const [endpoint, answer] of Object.entries(options.script ?? {})) this.always.set(endpoint, answer)
+    this.root = document.createElement('div')
+    document.body.appendChild(this.root)
+  }
+
+  get stack() {
+    if (!this.started) throw new Error('the test app has not started')
+    return this.started.stack
+  }
+
+  /** every request to the endpoint from now on gets this answer */
+  reply(endpoint: string, answer: Scripted): this {
+    this.always.set(endpoint, answer)
+    return this
+  }
+
+  /** the next request to the endpoint gets this answer, later ones what they got before */
+  replyOnce(endpoint: string, answer: Scripted): this {
+    const queue = this.once.get(endpoint) ?? []
+    queue.push(answer)
+    this.once.set(endpoint, queue)
+    return this
+  }
+
+  sent(endpoint: string): SentRequest[] {
+    return this.requests.filter((r) => r.endpoint === endpoint)
+  }
+
+  lastSent(endpoint: string): SentRequest | undefined {
+    return this.sent(endpoint).at(-1)
+  }
+
+  private platform(): Platform {
+    const info = { ...DEFAULT_INFO, ...this.options.systemInfo }
+    return {
+      storage: this.storage,
+      http: { send: (request) => this.transport(request) },
+      ui: {
+        toast: (text) => void this.toasts.push(text),
+        showLoading: (title) => {
+          this.loadingVisible = true
+          this.loadingTitles.push(title)
+        },
+        hideLoading: () => void (this.loadingVisible = false),
+      },
+      system: {
+        getSystemInfo: () => Promise.resolve({ ...info }),
+        deviceId: () => this.options.deviceId ?? 'TESTDEVICE0001',
+      },
+      app: {
+        onBackKey: (handler) => void (this.backKey = handler),
+        quit: () => void (this.quitted = true),
+      },
+    }
+  }
+
+  private async transport(request: HttpRequest): Promise<HttpResponse | null> {
+    const endpoint = request.url.slice(settings.webUrl.length)
+    const name = endpoint.replace(/^\/+/, '')
+    this.requests.push({
+      endpoint,
+      url: request.url,
+      fields: request.body === undefined ? undefined : JSON.parse(request.body),
+      headers: { ...request.headers },
+      body: request.body,
+    })
+    const queued = this.once.get(name)
+    const scripted = queued?.length ? queued.shift() : this.always.get(name)
+    const answer = typeof scripted === 'function' ? scripted(this.requests.at(-1)?.fields ?? {}) : scripted
+    if (answer?.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay))
+    this.inFlight++
+    try {
+      await Promise.resolve()
+      if (!answer) {
+        const response = this.standIn.handle({
+          method: request.method,
+          path: request.url,
+          headers: request.headers,
+          body: request.body ?? '',
+        })
+        if (!response) return null
+        return { status: response.status, text: String(response.body) }
+      }
+      if ('noReply' in answer) return null
+      if ('text' in answer) return { status: 200, text: answer.text }
+      return { status: 200, text: JSON.stringify(answer.reply) }
+    } finally {
+      this.inFlight--
+    }
+  }
+
+  private readonly replacedLoaders: [string, PageLoader][] = []
+
+  async start(): Promise<this> {
+    for (const [route, component] of Object.entries(this.options.pages ?? {})) {
+      this.replacedLoaders.push([route, pageLoaders[route]])
+      pageLoaders[route] = () => Promise.resolve({ default: component })
+    }
+    if (this.options.now !== undefined) vi.setSystemTime(new Date(this.options.now))
+    this.started = await startApp(this.platform(), this.root)
+    this.stack.onChange((change) => this.stackChanges.push(change))
+    await this.settle()
+    return this
+  }
+
+  /** waits until no page is opening, no reply is on its way and the view has caught up */
+  async settle(): Promise<void> {
+    let quiet = 0
+    for (let i = 0; i < 200 && quiet < 3; i++) {
+      await this.stack.idle()
+      await nextTick()
+      await realTick()
+      quiet = this.stack.busy || this.inFlight > 0 ? 0 : quiet + 1
+    }
+  }
+
+  /** lets the fake clock run for `ms` and everything it sets off finish */
+  async advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms)
+    await this.settle()
+  }
+
+  /** the route of every page in the stack, bottom first */
+  routes(): string[] {
+    return this.stack.routes
+  }
+
+  route(): string | undefined {
+    return this.stack.top?.route
+  }
+
+  /** the element of the page on top */
+  topPage(): HTMLElement {
+    const hosts = this.root.querySelectorAll<HTMLElement>('.page-host')
+    const top = hosts[hosts.length - 1]
+    if (!top) throw new Error('no page is open')
+    return top
+  }
+
+  /** what the member reads on the page on top */
+  text(): string {
+    return (this.topPage().textContent ?? '').replace(/\s+/g, ' ').trim()
+  }
+
+  find<E extends Element = HTMLElement>(selector: string): E | null {
+    return this.topPage().querySelector<E>(selector)
+  }
+
+  findAll<E extends Element = HTMLElement>(selector: string): E[] {
+    return [...this.topPage().querySelectorAll<E>(selector)]
+  }
+
+  private byText(text: string): HTMLElement {
+    const all = [...this.topPage().querySelectorAll<HTMLElement>('*')]
+    const norm = (e: Element) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()
+    const exact = all.filter((e) => norm(e) === text)
+    const pick = exact.length ? exact : all.filter((e) => norm(e).includes(text))
+    // the innermost element that holds the text
+    const target = pick.find((e) => !pick.some((other) => other !== e && e.contains(other)))
+    if (!target) throw new Error(`no "${text}" on ${this.route()}: ${this.text().slice(0, 200)}`)
+    return target
+  }
+
+  /**
+   * Taps the control that shows `text` (or matches a selector starting with "css:"). While the
+   * masked loading indicator shows, a tap reaches nothing, as for a member. Resolves to whether
+   * the tap reached the page.
+   */
+  async tap(target: string): Promise<boolean> {
+    const element = target.startsWith('css:') ? this.find(target.slice(4)) : this.byText(target)
+    if (!element) throw new Error(`nothing matches ${target} on ${this.route()}`)
+    if (this.loadingVisible) return false
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await this.settle()
+    return true
+  }
+
+  /** the pull gesture on the page on top; resolves to whether the route offers it */
+  async pullDown(): Promise<boolean> {
+    const pulled = this.stack.pullDown()
+    await this.settle()
+    return pulled
+  }
+
+  async reachBottom(): Promise<void> {
+    this.stack.reachBottom()
+    await this.settle()
+  }
+
+  /** the system back key (the browser's back button) */
+  async pressBack(): Promise<void> {
+    this.backKey?.()
+    await this.settle()
+  }
+
+  /** a page operation as if the page on top asked for it */
+  async push(path: string, query?: Record<string, string>): Promise<void> {
+    await this.stack.push(path, query)
+    await this.settle()
+  }
+
+  stop(): void {
+    for (const [route, loader] of this.replacedLoaders) pageLoaders[route] = loader
+    this.started?.stop()
+    this.root.remove()
+  }
+}
+
+let running: TestApp | null = null
+
+/** Starts the app on the test platform with a fake clock. Call `stopTestApp` after each test. */
+export async function startTestApp(options: HarnessOptions = {}): Promise<TestApp> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  running = new TestApp(options)
+  return running.start()
+}
+
+export function stopTestApp(): void {
+  running?.stop()
+  running = null
+  vi.useRealTimers()
+}
+
+/** the standard answers of an envelope */
+export const envelope = {
+  ok: (data?: unknown): Answer => ({ reply: { code: 200, msg: '成功', data } }),
+  refused: (msg: string): Answer => ({ reply: { code: 400, msg } }),
+  loggedOut: (): Answer => ({ reply: { code: 401, msg: '请先登录' } }),
+  code: (code: number): Answer => ({ reply: { code, msg: '' } }),
+  noReply: (): Answer => ({ noReply: true }),
+}

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { envelope, startTestApp, stopTestApp } from '../../harness'
+
+const HOME = 'pages/tabBar/main_frm0/main_frm0'
+const LOGIN = 'pages/main_frm4/login'
+
+afterEach(stopTestApp)
+
+describe('launch page', () => {
+  it('shows the advert at screen size and replaces itself with Home 3000 ms after the reply', async () => {
+    const app = await startTestApp({ systemInfo: { screenWidth: 360, screenHeight: 780 } })
+    const advert = app.find<HTMLImageElement>('img.guide-page__advert')
+    expect(advert?.getAttribute('src')).toBe('/standin/img/app/image/launch_advert.png')
+    expect(advert?.style.width).toBe('360px')
+    expect(advert?.style.height).toBe('780px')
+    const sent = app.lastSent('app_get_curriculum_ads_qidong')
+    expect(sent?.body).toBeUndefined()
+    expect(sent?.headers).not.toHaveProperty('access-user-token')
+    expect(app.loadingTitles).toEqual([])
+
+    await app.tap('css:img.guide-page__advert')
+    await app.advance(2999)
+    expect(app.routes()).toEqual(['pages/guide_page/guide_page'])
+    await app.advance(1)
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it('counts the 3000 ms from the reply, not from the page opening', async () => {
+    const app = await startTestApp({
+      script: { app_get_curriculum_ads_qidong: { ...envelope.ok({ img: 'a.png' }), delay: 5000 } },
+    })
+    await app.advance(5000 + 2999)
+    expect(app.route()).toBe('pages/guide_page/guide_page')
+    await app.advance(1)
+    expect(app.route()).toBe(HOME)
+  })
+
+  it('never sends the token, even when one is stored', async () => {
+    const app = await startTestApp({ storage: { token: 'standin-token-1' } })
+    expect(app.lastSent('app_get_curriculum_ads_qidong')?.headers).not.toHaveProperty('access-user-token')
+  })
+
+  it('stays blank with the toast on 400', async () => {
+    const app = await startTestApp({
+      script: { app_get_curriculum_ads_qidong: envelope.refused('暂无广告') },
+    })
+    await app.advance(10000)
+    expect(app.toasts).toEqual(['暂无广告'])
+    expect(app.routes()).toEqual(['pages/guide_page/guide_page'])
+    expect(app.find('img')).toBeNull()
+  })
+
+  it.each([
+    ['no reply', envelope.noReply()],
+    ['code 500', envelope.code(500)],
+    ['a body that is no envelope', { text: '<html>oops</html>' }],
+  ])('goes on to Home at once on %s', async (_, answer) => {
+    const app = await startTestApp({ script: { app_get_curriculum_ads_qidong: answer } })
+    expect(app.routes()).toEqual([HOME])
+    expect(app.toasts).toEqual([])
+  })
+
+  it('pushes the login page on 401 and goes on to Home when the member comes back', async () => {
+    const app = await startTestApp({ script: { app_get_curriculum_ads_qidong: envelope.loggedOut() } })
+    expect(app.routes()).toEqual(['pages/guide_page/guide_page', LOGIN])
+    await app.pressBack()
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it('leaves the app on the back key, and the timer then opens nothing', async () => {
+    const app = await startTestApp()
+    await app.pressBack()
+    expect(app.quitted).toBe(true)
+    await app.advance(5000)
+    expect(app.routes()).toEqual([])
+    expect(app.root.textContent).toBe('')
+  })
+
+  it('the back key on Home leaves the app instead of bringing the advert back', async () => {
+    const app = await startTestApp()
+    await app.advance(3000)
+    await app.pressBack()
+    expect(app.quitted).toBe(true)
+  })
+})

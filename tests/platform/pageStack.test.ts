@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
+import {
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  usePage,
+  usePageTimer,
+} from '@/platform/page'
+import { PageStack } from '@/platform/pageStack'
+import PageShell from '@/platform/PageShell.vue'
+
+// Three plain pages that log their hooks, show their query and count their own taps.
+const log: string[] = []
+const seenQueries: Record<string, string>[] = []
+
+function loggingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const page = usePage()
+      const taps = ref(0)
+      const timers = usePageTimer()
+      onLoad((query) => {
+        log.push(`${name}:load`)
+        seenQueries.push(query)
+        if (query.timer)
+          timers.once(() => log.push(`${name}:timer`), Number(query.timer), { clearOnHide: !!query.hide })
+        if (query.tick) timers.every(() => log.push(`${name}:tick`), Number(query.tick))
+      })
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onPullDownRefresh(() => log.push(`${name}:pull`))
+      onReachBottom(() => log.push(`${name}:bottom`))
+      return () =>
+        h('div', { class: 'test-page', onClick: () => taps.value++ }, `${page.route} taps=${taps.value}`)
+    },
+  })
+}
+
+const routes = ['pages/a/one', 'pages/a/two', 'pages/b/three', 'pages/quit/page']
+let stack: PageStack
+let app: App
+let root: HTMLElement
+const onQuit = vi.fn()
+
+async function settle() {
+  await stack.idle()
+  await nextTick()
+}
+
+beforeEach(async () => {
+  log.length = 0
+  seenQueries.length = 0
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  stack = new PageStack({
+    loaders: Object.fromEntries(
+      routes.map((r) => [r, () => Promise.resolve({ default: loggingPage(r.split('/')[2]) })]),
+    ),
+    options: (route) => ({ isQuit: route === 'pages/quit/page', pullDownRefresh: route === 'pages/a/one' }),
+    onQuit,
+  })
+  root = document.createElement('div')
+  document.body.appendChild(root)
+  app = createApp(PageShell, {
+    stack,
+    windowOf: () => ({ pullDownRefresh: false, fadeIn: false, titleBar: null }),
+  })
+  app.mount(root)
+  await stack.launch('/pages/a/one')
+  await settle()
+})
+
+afterEach(() => {
+  app.unmount()
+  root.remove()
+  vi.useRealTimers()
+})
+
+const visibleText = () =>
+  [...root.querySelectorAll<HTMLElement>('.page-host')]
+    .filter((e) => e.style.display !== 'none')
+    .map((e) => e.textContent)
+
+describe('page stack', () => {
+  it('runs the hooks in order on push, replace and back(2)', async () => {
+    expect(log).toEqual(['one:load', 'one:show'])
+    log.length = 0
+    await stack.push('two')
+    expect(log).toEqual(['one:hide', 'two:load', 'two:show'])
+    log.length = 0
+    await stack.replace('../b/three', undefined, stack.top!)
+    expect(log).toEqual(['two:unload', 'three:load', 'three:show'])
+    await stack.push('/pages/a/two')
+    log.length = 0
+    await stack.back(2)
+    expect(log).toEqual(['two:unload', 'three:unload', 'one:show'])
+    expect(stack.routes).toEqual(['pages/a/one'])
+  })
+
+  it('keeps each copy of a route with its own data, showing only the top one', async () => {
+    await stack.push('two')
+    root.querySelector<HTMLElement>('.page-host:last-child .test-page')!.click()
+    await stack.push('two')
+    await settle()
+    expect(stack.routes).toEqual(['pages/a/one', 'pages/a/two', 'pages/a/two'])
+    expect(visibleText()).toEqual(['pages/a/two taps=0'])
+    await stack.back(1)
+    await settle()
+    expect(visibleText()).toEqual(['pages/a/two taps=1'])
+  })
+
+  it('hands every query value to the page whole, from a record or from text', async () => {
+    const record = JSON.stringify({ name: 'a&b=c?d', pct: '100%', word: '中文' })
+    await stack.push('two', { dataArr: record, link: 'http://h/p?x=1&y=2', n: 3 })
+    await stack.push(`/pages/b/three?order_type=2&dataArr=${record}`)
+    expect(seenQueries.slice(1)).toEqual([
+      { dataArr: record, link: 'http://h/p?x=1&y=2', n: '3' },
+      { order_type: '2', dataArr: record },
+    ])
+  })
+
+  it('opens nothing for a path that names no route, and warns', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await stack.push('../teacher/nowhere')).toBe(false)
+    expect(stack.routes).toEqual(['pages/a/one'])
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('../teacher/nowhere'))
+  })
+
+  it('runs pull-down only on routes that offer it, and reach-bottom on the top page', async () => {
+    expect(stack.pullDown()).toBe(true)
+    await stack.push('two')
+    expect(stack.pullDown()).toBe(false)
+    stack.reachBottom()
+    expect(log.filter((l) => l.endsWith(':pull') || l.endsWith(':bottom'))).toEqual([
+      'one:pull',
+      'two:bottom',
+    ])
+  })
+
+  it('closes the top page on the back key, and leaves the app from the bottom page', async () => {
+    await stack.push('two')
+    await stack.systemBack()
+    expect(stack.routes).toEqual(['pages/a/one'])
+    await stack.systemBack()
+    expect(onQuit).toHaveBeenCalledOnce()
+    expect(log.slice(-1)).toEqual(['one:unload'])
+    expect(await stack.push('two')).toBe(false)
+  })
+
+  it('leaves the app from a quit page even with pages below it', async () => {
+    await stack.push('/pages/quit/page')
+    await stack.systemBack()
+    expect(onQuit).toHaveBeenCalled()
+    expect(stack.routes).toEqual([])
+  })
+
+  it('never goes back past the bottom page', async () => {
+    await stack.push('two')
+    await stack.back(5)
+    expect(stack.routes).toEqual(['pages/a/one'])
+  })
+
+  it('clears page timers on unload, and navigating one-shots also on hide', async () => {
+    await stack.push('two', { timer: 1000, hide: 1 })
+    await stack.push('/pages/b/three', { tick: 500 })
+    await stack.push('/pages/a/one', { timer: 1000 })
+    vi.advanceTimersByTime(1000)
+    // two's one-shot went with its hide; three ticks while hidden; the top one fired
+    expect(log.filter((l) => /timer|tick/.test(l))).toEqual(['three:tick', 'three:tick', 'one:timer'])
+    await stack.back(1)
+    await stack.back(1)
+    log.length = 0
+    vi.advanceTimersByTime(5000)
+    expect(log).toEqual([])
+  })
+})
