@@ -7,7 +7,7 @@ import { pageLoaders } from '@/app/pages'
 import { startApp, type StartedApp } from '@/app/start'
 import { settings } from '@/app/settings'
 import type { Platform } from '@/platform'
-import type { HttpRequest, HttpResponse } from '@/platform/http'
+import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http'
 import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { memoryStorage } from '@/platform/storage'
 import type { SystemInfo } from '@/platform/system'
@@ -50,6 +50,9 @@ const DEFAULT_INFO: SystemInfo = {
   windowWidth: 393,
   windowHeight: 851,
 }
+
+const lowerCased = (headers: Record<string, string>) =>
+  Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]))
 
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve))
 
@@ -108,7 +111,10 @@ export class TestApp {
     const info = { ...DEFAULT_INFO, ...this.options.systemInfo }
     return {
       storage: this.storage,
-      http: { send: (request) => this.transport(request) },
+      http: {
+        send: (request) => this.transport(request),
+        upload: (request) => this.uploadTransport(request),
+      },
       ui: {
         toast: (text) => void this.toasts.push(text),
         showLoading: (title) => {
@@ -128,16 +134,32 @@ export class TestApp {
     }
   }
 
-  private async transport(request: HttpRequest): Promise<HttpResponse | null> {
-    const endpoint = request.url.slice(settings.webUrl.length)
+  // An upload is recorded with its form fields and a note of the file, and answered like a request.
+  private uploadTransport(request: UploadRequest): Promise<HttpResponse | null> {
+    const file = { name: request.fileName, size: request.file.size, type: request.file.type }
+    const fields = { ...request.formData, [request.name]: file }
+    return this.answer(
+      request.url,
+      { ...request.headers, 'content-type': 'multipart/form-data' },
+      fields,
+      undefined,
+    )
+  }
+
+  private transport(request: HttpRequest): Promise<HttpResponse | null> {
+    const fields = request.body === undefined ? undefined : JSON.parse(request.body)
+    return this.answer(request.url, request.headers, fields, request.body)
+  }
+
+  private async answer(
+    url: string,
+    headers: Record<string, string>,
+    fields: Record<string, unknown> | undefined,
+    body: string | undefined,
+  ): Promise<HttpResponse | null> {
+    const endpoint = url.slice(settings.webUrl.length)
     const name = endpoint.replace(/^\/+/, '')
-    this.requests.push({
-      endpoint,
-      url: request.url,
-      fields: request.body === undefined ? undefined : JSON.parse(request.body),
-      headers: { ...request.headers },
-      body: request.body,
-    })
+    this.requests.push({ endpoint, url, fields, headers: { ...headers }, body })
     const queued = this.once.get(name)
     const scripted = queued?.length ? queued.shift() : this.always.get(name)
     const answer = typeof scripted === 'function' ? scripted(this.requests.at(-1)?.fields ?? {}) : scripted
@@ -146,14 +168,8 @@ export class TestApp {
     try {
       await Promise.resolve()
       if (!answer) {
-        const response = this.standIn.handle({
-          method: request.method,
-          path: request.url,
-          headers: request.headers,
-          body: request.body ?? '',
-        })
-        if (!response) return null
-        return { status: response.status, text: String(response.body) }
+        const reply = this.standIn.call(endpoint, fields ?? {}, lowerCased(headers))
+        return { status: 200, text: JSON.stringify(reply) }
       }
       if ('noReply' in answer) return null
       if ('text' in answer) return { status: 200, text: answer.text }

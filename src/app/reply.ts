@@ -16,3 +16,26 @@ export const Texts = {
   loading: '加载中',
   noMoreToast: '暂无更多数据~',
 } as const
+
+/** Loading titles other than "加载中", by what the request does. */
+export const LoadingTitle = {
+  saving: '请稍后...',
+  uploadingPicture: '图片上传中',
+  cancellingOrder: '订单取消中',
+  deletingOrder: '订单删除中',
+  unlocking: '解锁中...',
+  transferringOut: '提现中...',
+  applying: '提交申请中...',
+  voting: '投票中',
+  transferringIn: '充值中...',
+} as const
+
+/** The toasts for a request that got no reply, where a page shows one. */
+export const NoReplyText = {
+  /** login, SMS and phone pages, service texts, the e-account's closing, card, opening, transfer out */
+  weakNetwork: '您的网络不给力哦~',
+  /** the Home tab's version check */
+  unstableNetwork: '您的网络不稳定~',
+  /** the distribution pages */
+  unstable: '网络不稳定~',
+} as const

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { usePage } from '@/platform/page'
+import type { HttpResponse } from '@/platform/http'
 import type { PageEntry } from '@/platform/pageStack'
 import { NETWORK_TIMEOUT_MS } from './routes'
 import { LOGIN_PAGE, Texts, type Reply } from './reply'
@@ -55,23 +56,62 @@ const never = <T>() => new Promise<T>(() => {})
  * Sends one request on behalf of a page and runs the common completion step: hide the indicators,
  * the no-reply toast, the 400 toast, the 401 login page. Resolves to the reply (null without one).
  */
-export async function sendRequest<T = unknown>(
+export function sendRequest<T = unknown>(
   page: PageEntry | null,
   endpoint: string,
   fields?: RequestFields,
   options: RequestOptions = {},
 ): Promise<Reply<T> | null> {
-  const ui = platform().ui
   const loading = options.loading === undefined ? Texts.loading : options.loading
   const hasBody = !!fields && Object.keys(fields).length > 0
+  return complete<T>(page, options, loading, () =>
+    platform().http.send({
+      url: settings.webUrl + endpoint,
+      method: 'POST',
+      headers: headersFor(options.token, hasBody),
+      body: hasBody ? JSON.stringify(fields) : undefined,
+      timeoutMs: NETWORK_TIMEOUT_MS,
+    }),
+  )
+}
+
+export interface UploadFile {
+  file: Blob
+  fileName: string
+  formData?: Record<string, string>
+}
+
+/** Uploads one file as the multipart field "file", answered like any other request. */
+export function sendUpload<T = unknown>(
+  page: PageEntry | null,
+  endpoint: string,
+  upload: UploadFile,
+  options: RequestOptions = {},
+): Promise<Reply<T> | null> {
+  const loading = options.loading === undefined ? Texts.loading : options.loading
+  return complete<T>(page, options, loading, () =>
+    platform().http.upload({
+      url: settings.webUrl + endpoint,
+      headers: headersFor(options.token, false),
+      name: 'file',
+      file: upload.file,
+      fileName: upload.fileName,
+      formData: upload.formData,
+      timeoutMs: NETWORK_TIMEOUT_MS,
+    }),
+  )
+}
+
+/** The completion step every request shares. */
+async function complete<T>(
+  page: PageEntry | null,
+  options: RequestOptions,
+  loading: string | false,
+  send: () => Promise<HttpResponse | null>,
+): Promise<Reply<T> | null> {
+  const ui = platform().ui
   if (loading) ui.showLoading(loading)
-  const response = await platform().http.send({
-    url: settings.webUrl + endpoint,
-    method: 'POST',
-    headers: headersFor(options.token, hasBody),
-    body: hasBody ? JSON.stringify(fields) : undefined,
-    timeoutMs: NETWORK_TIMEOUT_MS,
-  })
+  const response = await send()
   if (loading) ui.hideLoading()
   if (page) page.refreshing.value = false
   const stack = currentStack()

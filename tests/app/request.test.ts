@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createFieldCipher } from '@/app/cipher'
-import { sendRequest } from '@/app/request'
+import { sendRequest, sendUpload } from '@/app/request'
 import { settings } from '@/app/settings'
 import { envelope, startTestApp, stopTestApp, type TestApp } from '../harness'
 
@@ -55,6 +55,31 @@ describe('header set', () => {
 })
 
 describe('request form', () => {
+  it('gives an upload its own multipart type, which the next request does not carry', async () => {
+    const app = await onHome({
+      storage: { token: 'standin-token-1' },
+      script: { app_upload_img: envelope.ok('a.png') },
+    })
+    const file = new Blob(['png'], { type: 'image/png' })
+    const reply = await sendUpload(
+      app.stack.top!,
+      'app_upload_img',
+      { file, fileName: 'me.png' },
+      { loading: '图片上传中' },
+    )
+    expect(reply?.data).toBe('a.png')
+    await send(app, 'app_is_token', { a: 1 })
+    const [upload, next] = app.requests.slice(1)
+    expect(upload.fields).toEqual({ file: { name: 'me.png', size: 3, type: 'image/png' } })
+    expect(upload.headers).toMatchObject({
+      'content-type': 'multipart/form-data',
+      'access-user-token': 'standin-token-1',
+    })
+    expect(upload.headers.sign).toBe(next.headers.sign)
+    expect(next.headers['content-type']).toBe('application/json')
+    expect(app.loadingTitles).toEqual(['图片上传中', '加载中'])
+  })
+
   it('posts flat JSON only when there are fields, numbers as numbers', async () => {
     const app = await onHome({ script: { app_x: envelope.ok() } })
     await send(app, 'app_x', { id: 7, name: '语文', flag: true })
