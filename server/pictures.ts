@@ -81,9 +81,19 @@ const cover =
   (x, y, w, h) =>
     y > h * 0.6 && y < h * 0.75 ? mix(base, [255, 255, 255], 0.5) : base
 
+/** A member's picture: a round face on a soft background. */
+const avatar: Painter = (x, y, w, h) => {
+  const r = Math.hypot(x - w / 2, y - h / 2)
+  const eye = Math.hypot(Math.abs(x - w / 2) - w * 0.12, y - h * 0.42) < w * 0.04
+  if (eye) return [60, 60, 60]
+  if (r < w * 0.32) return [255, 220, 180]
+  return [200, 228, 250]
+}
+
 const painters: Record<string, [number, number, Painter]> = {
   'launch_advert.png': [375, 667, launchAdvert],
   'none.png': [240, 240, nothingHere],
+  'avatar.png': [120, 120, avatar],
   'cover_blue.png': [320, 180, cover([8, 132, 227])],
   'cover_green.png': [320, 180, cover([46, 160, 110])],
   'cover_orange.png': [320, 180, cover([240, 140, 50])],

@@ -1,8 +1,8 @@
 import { serverCipher } from './cipher'
-import { endpoints } from './endpoints'
-import type { Envelope } from './endpoints/types'
+import { areas } from './endpoints'
+import type { Endpoint, Envelope } from './endpoints/types'
 import { picture } from './pictures'
-import { seedState, type StandInState } from './state'
+import { seedShared, type SharedState } from './state'
 
 /** The path the stand-in answers under; the app's server base is API_PATH in stand-in mode. */
 export const MOUNT = '/standin'
@@ -29,7 +29,7 @@ export interface StandInOptions {
 }
 
 export interface StandIn {
-  state: StandInState
+  state: SharedState
   /** null when the path is not the stand-in's */
   handle(request: StandInRequest): StandInResponse | null
   /** answers one endpoint directly, as the server would */
@@ -55,8 +55,11 @@ function parseFields(body: string): Record<string, unknown> | null {
 }
 
 export function createStandIn(options: StandInOptions): StandIn {
-  const state = seedState()
+  const state = seedShared()
   const cipher = serverCipher(options.cipherKey, options.cipherIv)
+  const endpoints: Record<string, Endpoint> = {}
+  for (const area of areas)
+    Object.assign(endpoints, area({ shared: state, cipher, picture: (file) => IMAGE_PATH + file }))
 
   function call(
     endpoint: string,
@@ -70,9 +73,6 @@ export function createStandIn(options: StandInOptions): StandIn {
     return answer({
       fields,
       headers,
-      state,
-      cipher,
-      picture: (file) => IMAGE_PATH + file,
       member() {
         const token = headers['access-user-token']
         const id = token ? state.tokens.get(token) : undefined

@@ -1,21 +1,21 @@
 import members from './fixtures/members.json'
-import adverts from './fixtures/adverts.json'
 
-export type MemberRow = (typeof members.members)[number]
+export type MemberRow = (typeof members.members)[number] & Record<string, unknown>
 
-/** What the stand-in holds: seeded from the fixtures at start, then kept in memory. */
-export interface StandInState {
+/**
+ * What every area of the stand-in shares: the members and their login tokens. Each area keeps its
+ * own records beside this, seeded from its own fixture when the stand-in starts.
+ */
+export interface SharedState {
   members: MemberRow[]
   /** login token → member id */
   tokens: Map<string, number>
-  adverts: typeof adverts
 }
 
-export function seedState(): StandInState {
+export function seedShared(): SharedState {
   const copy = structuredClone(members)
-  return {
-    members: copy.members,
-    tokens: new Map(Object.entries(copy.tokens)),
-    adverts: structuredClone(adverts),
-  }
+  return { members: copy.members, tokens: new Map(Object.entries(copy.tokens)) }
 }
+
+/** a fresh copy of a fixture, so that no run changes what the next one starts from */
+export const seeded = <T>(fixture: T): T => structuredClone(fixture)

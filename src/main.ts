@@ -1,13 +1,29 @@
 import { startApp } from './app/start'
+import { settings } from './app/settings'
 import { webAppControl } from './platform/appControl'
+import { webBrowser } from './platform/browser'
+import { webClipboard } from './platform/clipboard'
 import { webHttp } from './platform/http'
+import { webModal } from './platform/modal'
 import { webStorage } from './platform/storage'
 import { webSystem } from './platform/system'
 import { webUi } from './platform/ui'
+import { webWechat } from './platform/wechat'
 import './static/app.css'
 
 const storage = webStorage()
+const modal = webModal()
 void startApp(
-  { storage, http: webHttp(), ui: webUi(), system: webSystem(storage), app: webAppControl() },
+  {
+    storage,
+    http: webHttp(),
+    ui: webUi(),
+    system: webSystem(storage),
+    app: webAppControl(),
+    modal,
+    clipboard: webClipboard(),
+    browser: webBrowser(),
+    wechat: webWechat(modal, settings.wechatTestProfile),
+  },
   document.getElementById('app')!,
 )

@@ -9,7 +9,10 @@ import { settings } from '@/app/settings'
 import type { Platform } from '@/platform'
 import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http'
 import type { PageLoader, StackChange } from '@/platform/pageStack'
+import { isWebAddress } from '@/platform/browser'
+import type { ModalOptions } from '@/platform/modal'
 import { memoryStorage } from '@/platform/storage'
+import type { WechatProfile } from '@/platform/wechat'
 import type { SystemInfo } from '@/platform/system'
 import { createStandIn, type StandIn } from '../server/standIn'
 
@@ -37,8 +40,23 @@ export interface HarnessOptions {
   now?: number | string | Date
   /** answers by endpoint name (without a leading slash); others go to the stand-in */
   script?: Record<string, Scripted>
+  /** what the fake WeChat gives: its providers, whether the member grants the login, the profile */
+  wechat?: Partial<WechatFake>
   /** test pages standing in for the pages of these routes during this run */
   pages?: Record<string, Component>
+}
+
+export interface WechatFake {
+  providers: string[]
+  grant: boolean
+  profile: WechatProfile | null
+}
+
+export const TEST_PROFILE: WechatProfile = {
+  openId: 'standin-open-1',
+  unionId: 'standin-union-1',
+  nickName: '小溪',
+  avatarUrl: '/standin/img/app/image/avatar.png',
 }
 
 const DEFAULT_INFO: SystemInfo = {
@@ -63,6 +81,14 @@ export class TestApp {
   readonly stackChanges: StackChange[] = []
   loadingVisible = false
   quitted = false
+  /** every modal dialog shown, and the answers the member will give (true: confirm; default) */
+  readonly modals: ModalOptions[] = []
+  readonly modalAnswers: boolean[] = []
+  /** the clipboard's text */
+  clipboard = ''
+  /** addresses opened in the system browser */
+  readonly opened: string[] = []
+  readonly wechat: WechatFake
   readonly storage: ReturnType<typeof memoryStorage>
   readonly standIn: StandIn
   readonly root: HTMLElement
@@ -74,6 +100,7 @@ export class TestApp {
 
   constructor(private readonly options: HarnessOptions) {
     this.storage = memoryStorage(options.storage)
+    this.wechat = { providers: ['weixin'], grant: true, profile: TEST_PROFILE, ...options.wechat }
     this.standIn = createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
     for (const [endpoint, answer] of Object.entries(options.script ?? {})) this.always.set(endpoint, answer)
     this.root = document.createElement('div')
@@ -130,6 +157,31 @@ export class TestApp {
       app: {
         onBackKey: (handler) => void (this.backKey = handler),
         quit: () => void (this.quitted = true),
+      },
+      modal: {
+        showModal: (options) => {
+          this.modals.push(options)
+          return Promise.resolve(this.modalAnswers.length ? this.modalAnswers.shift()! : true)
+        },
+      },
+      clipboard: {
+        setText: (text) => {
+          this.clipboard = text
+          return Promise.resolve(true)
+        },
+      },
+      browser: {
+        openExternal: (address) => {
+          if (!isWebAddress(address)) return false
+          this.opened.push(address)
+          return true
+        },
+      },
+      wechat: {
+        oauthProviders: () => Promise.resolve([...this.wechat.providers]),
+        login: () => Promise.resolve(this.wechat.grant),
+        userInfo: () =>
+          Promise.resolve(this.wechat.grant && this.wechat.profile ? { ...this.wechat.profile } : null),
       },
     }
   }

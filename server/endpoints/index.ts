@@ -1,9 +1,6 @@
-import { launchEndpoints } from './launch'
-import { sessionEndpoints } from './session'
-import type { Endpoint } from './types'
+import { launchArea } from './launch'
+import { memberArea } from './member'
+import type { Area } from './types'
 
-/** Every endpoint the stand-in answers; each area of the app adds its own module here. */
-export const endpoints: Record<string, Endpoint> = {
-  ...launchEndpoints,
-  ...sessionEndpoints,
-}
+/** Every area of the stand-in; each adds its endpoints. */
+export const areas: Area[] = [launchArea, memberArea]

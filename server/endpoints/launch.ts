@@ -1,5 +1,10 @@
-import { ok, type Endpoint } from './types'
+import adverts from '../fixtures/adverts.json'
+import { seeded } from '../state'
+import { ok, type Area } from './types'
 
-export const launchEndpoints: Record<string, Endpoint> = {
-  app_get_curriculum_ads_qidong: (ctx) => ok({ img: ctx.picture(ctx.state.adverts.launch.img) }),
+export const launchArea: Area = ({ picture }) => {
+  const state = seeded(adverts)
+  return {
+    app_get_curriculum_ads_qidong: () => ok({ img: picture(state.launch.img) }),
+  }
 }

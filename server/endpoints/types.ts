@@ -1,5 +1,5 @@
 import type { ServerCipher } from '../cipher'
-import type { MemberRow, StandInState } from '../state'
+import type { MemberRow, SharedState } from '../state'
 
 export interface Envelope {
   code: number
@@ -7,18 +7,25 @@ export interface Envelope {
   data?: unknown
 }
 
+/** What one request brings an endpoint. */
 export interface EndpointContext {
   fields: Record<string, unknown>
   headers: Record<string, string>
-  state: StandInState
-  cipher: ServerCipher
-  /** an address of the stand-in's picture folder */
-  picture(name: string): string
   /** the member of the request's token, or null when it is missing or unknown */
   member(): MemberRow | null
 }
 
 export type Endpoint = (ctx: EndpointContext) => Envelope
+
+/** What an area of the stand-in is made from when the stand-in starts. */
+export interface AreaSetup {
+  shared: SharedState
+  cipher: ServerCipher
+  /** the address of one of the stand-in's pictures */
+  picture(name: string): string
+}
+
+export type Area = (setup: AreaSetup) => Record<string, Endpoint>
 
 export const ok = (data?: unknown, msg = '成功'): Envelope => ({ code: 200, msg, data })
 export const refuse = (msg: string, data?: unknown): Envelope => ({ code: 400, msg, data })
@@ -28,4 +35,10 @@ export const loginNeeded = (): Envelope => ({ code: 401, msg: '请先登录' })
 export function withMember(ctx: EndpointContext, then: (member: MemberRow) => Envelope): Envelope {
   const member = ctx.member()
   return member ? then(member) : loginNeeded()
+}
+
+/** One page of rows, as paged lists ask for them by `page` (from 1). */
+export function pageOf<Row>(rows: Row[], page: unknown, size = 10): Row[] {
+  const n = Math.max(1, Math.floor(Number(page) || 1))
+  return rows.slice((n - 1) * size, n * size)
 }

@@ -1,7 +1,19 @@
 // Build settings (Vite env, see .env.standin and the README). The build stops when one is missing.
 
+import type { WechatProfile } from '@/platform/wechat'
+
 function setting(value: string | undefined): string {
   return value ?? ''
+}
+
+// The profile a browser's stand-in WeChat login gives; a build without one offers no WeChat login.
+function profile(value: string | undefined): WechatProfile | null {
+  if (!value) return null
+  try {
+    return JSON.parse(value) as WechatProfile
+  } catch {
+    return null
+  }
 }
 
 export const settings = {
@@ -11,6 +23,7 @@ export const settings = {
   imgUrl: setting(import.meta.env.VITE_IMG_URL),
   cipherKey: setting(import.meta.env.VITE_CIPHER_KEY),
   cipherIv: setting(import.meta.env.VITE_CIPHER_IV),
+  wechatTestProfile: profile(import.meta.env.VITE_WECHAT_TEST_PROFILE),
 } as const
 
 export const web_url = settings.webUrl

@@ -1,4 +1,8 @@
 import type { AppControl } from './appControl'
+import type { BrowserService } from './browser'
+import type { ClipboardService } from './clipboard'
+import type { ModalService } from './modal'
+import type { WechatService } from './wechat'
 import type { HttpClient } from './http'
 import type { KeyValueStorage } from './storage'
 import type { SystemService } from './system'
@@ -11,6 +15,10 @@ export interface Platform {
   ui: UiService
   system: SystemService
   app: AppControl
+  modal: ModalService
+  clipboard: ClipboardService
+  browser: BrowserService
+  wechat: WechatService
 }
 
 let installed: Platform | null = null
@@ -24,4 +32,14 @@ export function platform(): Platform {
   return installed
 }
 
-export type { AppControl, HttpClient, KeyValueStorage, SystemService, UiService }
+export type {
+  AppControl,
+  BrowserService,
+  ClipboardService,
+  HttpClient,
+  KeyValueStorage,
+  ModalService,
+  SystemService,
+  UiService,
+  WechatService,
+}

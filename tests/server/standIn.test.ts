@@ -47,6 +47,17 @@ describe('stand-in server', () => {
     expect(standIn.handle({ method: 'GET', path: '/index.html', headers: {}, body: '' })).toBeNull()
   })
 
+  it('sends the member record with every field enciphered, empty fields empty', () => {
+    const app = createFieldCipher(settings.cipherKey, settings.cipherIv)
+    const { reply } = post('app_get_member', '', { 'access-user-token': 'standin-token-1' })
+    expect(reply.code).toBe(200)
+    expect(reply.data.true_name).not.toBe('林小溪')
+    expect(app.decryptByDES(reply.data.true_name)).toBe('林小溪')
+    expect(app.decryptByDES(reply.data.nianji)).toBe('3')
+    expect(reply.data.photo_url).toBe('')
+    expect(post('app_get_member').reply.code).toBe(401)
+  })
+
   it('shares the field cipher with the app in both directions', () => {
     const app = createFieldCipher(settings.cipherKey, settings.cipherIv)
     const server = serverCipher(settings.cipherKey, settings.cipherIv)
