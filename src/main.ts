@@ -4,6 +4,7 @@ import { webAppControl } from './platform/appControl'
 import { webBrowser } from './platform/browser'
 import { webClipboard } from './platform/clipboard'
 import { webHttp } from './platform/http'
+import { webImagePicker } from './platform/imagePicker'
 import { webModal } from './platform/modal'
 import { webStorage } from './platform/storage'
 import { webSystem } from './platform/system'
@@ -24,6 +25,7 @@ void startApp(
     clipboard: webClipboard(),
     browser: webBrowser(),
     wechat: webWechat(modal, settings.wechatTestProfile),
+    imagePicker: webImagePicker(),
   },
   document.getElementById('app')!,
 )

@@ -10,6 +10,7 @@ import type { Platform } from '@/platform'
 import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http'
 import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { isWebAddress } from '@/platform/browser'
+import type { PickedImage } from '@/platform/imagePicker'
 import type { ModalOptions } from '@/platform/modal'
 import { memoryStorage } from '@/platform/storage'
 import type { WechatProfile } from '@/platform/wechat'
@@ -86,6 +87,8 @@ export class TestApp {
   readonly modalAnswers: boolean[] = []
   /** the clipboard's text */
   clipboard = ''
+  /** what the image picker gives next; null: the member picks nothing */
+  nextImage: PickedImage | null = null
   /** addresses opened in the system browser */
   readonly opened: string[] = []
   readonly wechat: WechatFake
@@ -176,6 +179,9 @@ export class TestApp {
           this.opened.push(address)
           return true
         },
+      },
+      imagePicker: {
+        chooseImage: () => Promise.resolve(this.nextImage),
       },
       wechat: {
         oauthProviders: () => Promise.resolve([...this.wechat.providers]),

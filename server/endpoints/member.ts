@@ -19,5 +19,13 @@ export const memberArea: Area = ({ cipher }) => {
         ),
       ),
     app_grade_list: () => ok(gradeList),
+    // changes come back in plain text; only fields the record has are taken
+    app_set_user: (ctx) =>
+      withMember(ctx, (member) => {
+        for (const [name, value] of Object.entries(ctx.fields)) {
+          if (name !== 'id' && Object.hasOwn(member, name)) member[name] = value
+        }
+        return ok(null, '保存成功')
+      }),
   }
 }

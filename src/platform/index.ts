@@ -1,6 +1,7 @@
 import type { AppControl } from './appControl'
 import type { BrowserService } from './browser'
 import type { ClipboardService } from './clipboard'
+import type { ImagePickerService } from './imagePicker'
 import type { ModalService } from './modal'
 import type { WechatService } from './wechat'
 import type { HttpClient } from './http'
@@ -19,6 +20,7 @@ export interface Platform {
   clipboard: ClipboardService
   browser: BrowserService
   wechat: WechatService
+  imagePicker: ImagePickerService
 }
 
 let installed: Platform | null = null
@@ -37,6 +39,7 @@ export type {
   BrowserService,
   ClipboardService,
   HttpClient,
+  ImagePickerService,
   KeyValueStorage,
   ModalService,
   SystemService,

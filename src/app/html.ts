@@ -1,0 +1,28 @@
+import DOMPurify from 'dompurify'
+
+/**
+ * Server HTML made safe to show: pictures, links and text styling stay; scripts, event
+ * attributes and script addresses go.
+ */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/|\/|#|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  })
+}
+
+export const IMAGE_FIT = 'max-width:100%;height:auto'
+
+/**
+ * Fits every picture to the text column: each "<img" (any letter case) becomes "<img" with a
+ * first attribute `style`. `spaced` adds a blank after the attribute.
+ */
+export function widenImages(html: string, style = IMAGE_FIT, spaced = true): string {
+  return html.replace(/<img/gi, `<img style="${style}"${spaced ? ' ' : ''}`)
+}
+
+/** What a page puts into v-html: widened, then sanitised. */
+export function articleHtml(html: string, style = IMAGE_FIT, spaced = true): string {
+  return sanitizeHtml(widenImages(html ?? '', style, spaced))
+}
