@@ -19,7 +19,7 @@ export function standInMiddleware(options: StandInOptions) {
         method: req.method ?? 'GET',
         path: req.url ?? '/',
         headers,
-        body: Buffer.concat(chunks).toString('utf8'),
+        body: Buffer.concat(chunks),
       })
       if (!answer) return next()
       res.statusCode = answer.status

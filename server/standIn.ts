@@ -1,6 +1,7 @@
 import { serverCipher } from './cipher'
 import { areas } from './endpoints'
 import type { Endpoint, Envelope } from './endpoints/types'
+import { boundaryOf, parseMultipart, type UploadedFile } from './multipart'
 import { picture } from './pictures'
 import { seedShared, type SharedState } from './state'
 
@@ -14,7 +15,7 @@ export interface StandInRequest {
   /** the path with its query, as the HTTP request gives it */
   path: string
   headers: Record<string, string>
-  body: string
+  body: Buffer | string
 }
 
 export interface StandInResponse {
@@ -42,10 +43,13 @@ const json = (status: number, body: unknown): StandInResponse => ({
   body: JSON.stringify(body),
 })
 
-function parseFields(body: string): Record<string, unknown> | null {
-  if (!body) return {}
+function parseFields(request: StandInRequest): Record<string, unknown> | null {
+  const body = typeof request.body === 'string' ? Buffer.from(request.body, 'utf8') : request.body
+  const boundary = boundaryOf(request.headers['content-type'])
+  if (boundary) return parseMultipart(body, boundary)
+  if (!body.length) return {}
   try {
-    const fields: unknown = JSON.parse(body)
+    const fields: unknown = JSON.parse(body.toString('utf8'))
     return fields && typeof fields === 'object' && !Array.isArray(fields)
       ? (fields as Record<string, unknown>)
       : null
@@ -57,9 +61,20 @@ function parseFields(body: string): Record<string, unknown> | null {
 export function createStandIn(options: StandInOptions): StandIn {
   const state = seedShared()
   const cipher = serverCipher(options.cipherKey, options.cipherIv)
+  // pictures members upload, served beside the drawn ones
+  const uploads = new Map<string, UploadedFile>()
+  let uploadCount = 0
+  const storePicture = (file: UploadedFile) => {
+    const name = `upload_${++uploadCount}${/\.(png|jpe?g|gif|webp)$/i.exec(file.fileName)?.[0] ?? '.png'}`
+    uploads.set(name, file)
+    return IMAGE_PATH + name
+  }
   const endpoints: Record<string, Endpoint> = {}
   for (const area of areas)
-    Object.assign(endpoints, area({ shared: state, cipher, picture: (file) => IMAGE_PATH + file }))
+    Object.assign(
+      endpoints,
+      area({ shared: state, cipher, picture: (file) => IMAGE_PATH + file, storePicture }),
+    )
 
   function call(
     endpoint: string,
@@ -84,16 +99,19 @@ export function createStandIn(options: StandInOptions): StandIn {
   function handle(request: StandInRequest): StandInResponse | null {
     const path = request.path.split('?')[0]
     if (path.startsWith(IMAGE_PATH)) {
-      const bytes = picture(decodeURIComponent(path.slice(IMAGE_PATH.length)))
+      const name = decodeURIComponent(path.slice(IMAGE_PATH.length))
+      const uploaded = uploads.get(name)
+      if (uploaded) return { status: 200, contentType: uploaded.type, body: uploaded.bytes }
+      const bytes = picture(name)
       return bytes
         ? { status: 200, contentType: 'image/png', body: bytes }
         : { status: 404, contentType: 'text/plain', body: 'no such picture' }
     }
     if (!path.startsWith(API_PATH)) return null
     if (request.method !== 'POST') return json(405, { code: 405, msg: 'POST only' })
-    const fields = parseFields(request.body)
-    if (!fields) return json(400, { code: 400, msg: '请求格式错误' })
     const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]))
+    const fields = parseFields({ ...request, headers })
+    if (!fields) return json(400, { code: 400, msg: '请求格式错误' })
     return json(200, call(path.slice(API_PATH.length), fields, headers))
   }
 

@@ -193,15 +193,12 @@ export class TestApp {
   }
 
   // An upload is recorded with its form fields and a note of the file, and answered like a request.
-  private uploadTransport(request: UploadRequest): Promise<HttpResponse | null> {
-    const file = { name: request.fileName, size: request.file.size, type: request.file.type }
+  private async uploadTransport(request: UploadRequest): Promise<HttpResponse | null> {
+    const bytes = new Uint8Array(await request.file.arrayBuffer())
+    const file = { fileName: request.fileName, type: request.file.type, bytes }
     const fields = { ...request.formData, [request.name]: file }
-    return this.answer(
-      request.url,
-      { ...request.headers, 'content-type': 'multipart/form-data' },
-      fields,
-      undefined,
-    )
+    const headers = { ...request.headers, 'content-type': 'multipart/form-data' }
+    return this.answer(request.url, headers, fields, undefined)
   }
 
   private transport(request: HttpRequest): Promise<HttpResponse | null> {

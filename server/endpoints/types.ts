@@ -1,4 +1,5 @@
 import type { ServerCipher } from '../cipher'
+import type { UploadedFile } from '../multipart'
 import type { MemberRow, SharedState } from '../state'
 
 export interface Envelope {
@@ -23,6 +24,8 @@ export interface AreaSetup {
   cipher: ServerCipher
   /** the address of one of the stand-in's pictures */
   picture(name: string): string
+  /** keeps an uploaded picture in memory and gives the address it is served at */
+  storePicture(file: UploadedFile): string
 }
 
 export type Area = (setup: AreaSetup) => Record<string, Endpoint>

@@ -70,7 +70,9 @@ describe('request form', () => {
     expect(reply?.data).toBe('a.png')
     await send(app, 'app_is_token', { a: 1 })
     const [upload, next] = app.requests.slice(1)
-    expect(upload.fields).toEqual({ file: { name: 'me.png', size: 3, type: 'image/png' } })
+    expect(upload.fields).toEqual({
+      file: { fileName: 'me.png', type: 'image/png', bytes: new TextEncoder().encode('png') },
+    })
     expect(upload.headers).toMatchObject({
       'content-type': 'multipart/form-data',
       'access-user-token': 'standin-token-1',

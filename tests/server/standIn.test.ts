@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFieldCipher } from '@/app/cipher'
 import { settings } from '@/app/settings'
 import { serverCipher } from '../../server/cipher'
+import { boundaryOf, parseMultipart } from '../../server/multipart'
 import { createStandIn } from '../../server/standIn'
 
 const standIn = createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
@@ -65,5 +66,24 @@ describe('stand-in server', () => {
       expect(app.decryptByDES(server.encipher(text))).toBe(text)
       expect(server.decipher(app.encryptByDES(text))).toBe(text)
     }
+  })
+})
+
+describe('multipart uploads', () => {
+  it('reads text and file parts, binary bytes intact', () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x0d, 0x0a])
+    const body = Buffer.concat([
+      Buffer.from('--XyZ\r\nContent-Disposition: form-data; name="kind"\r\n\r\n头像\r\n'),
+      Buffer.from(
+        '--XyZ\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\nContent-Type: image/png\r\n\r\n',
+      ),
+      bytes,
+      Buffer.from('\r\n--XyZ--\r\n'),
+    ])
+    expect(parseMultipart(body, boundaryOf('multipart/form-data; boundary=XyZ')!)).toEqual({
+      kind: '头像',
+      file: { fileName: 'me.png', type: 'image/png', bytes: new Uint8Array(bytes) },
+    })
+    expect(boundaryOf('application/json')).toBeNull()
   })
 })
