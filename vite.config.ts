@@ -38,6 +38,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
     `img-src 'self' data: blob: https: ${images}`.trim(),
     `connect-src 'self' ${server}`.trim(),
     "media-src 'self' blob: https:",
@@ -49,6 +50,18 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     name: 'content-security-policy',
     transformIndexHtml(html) {
       return html.replace('%CONTENT_SECURITY_POLICY%', policy)
+    },
+  }
+}
+
+// Vant's icon font carries its glyphs inline and names a CDN copy as a fallback; the browser
+// still reaches for the fallback, which the policy blocks, so the fallback is dropped.
+function inlineIconFontOnly(): Plugin {
+  return {
+    name: 'inline-icon-font-only',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css$/.test(id)) return null
+      return code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\([^)]*\)/g, '')
     },
   }
 }
@@ -68,7 +81,7 @@ function standInServer(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const plugins: Plugin[] = [vue(), requireSettings(env), contentSecurityPolicy(env)]
+  const plugins: Plugin[] = [vue(), requireSettings(env), contentSecurityPolicy(env), inlineIconFontOnly()]
   if (mode === 'standin') plugins.push(standInServer(env))
   return {
     plugins,
