@@ -90,7 +90,118 @@ const avatar: Painter = (x, y, w, h) => {
   return [200, 228, 250]
 }
 
+/** The read count's eye: an almond outline with a dark pupil on white. */
+const eye: Painter = (x, y, w, h) => {
+  const nx = (x - w / 2) / (w / 2)
+  const ny = (y - h / 2) / (h / 2)
+  const lid = Math.abs(ny) < 1 - nx * nx
+  const pupil = Math.hypot(x - w / 2, y - h / 2) < h * 0.22
+  if (pupil) return [90, 90, 90]
+  if (lid) return Math.abs(ny) > 0.75 - nx * nx ? [150, 150, 150] : [255, 255, 255]
+  return [255, 255, 255]
+}
+
+/** An article picture: a desk lamp's warm light over an open book. */
+const reading: Painter = (x, y, w, h) => {
+  const light = mix([255, 244, 214], [250, 226, 170], Math.hypot(x - w * 0.3, y) / w)
+  const book = y > h * 0.55 && y < h * 0.85 && Math.abs(x - w / 2) < w * 0.3
+  if (book) return Math.abs(x - w / 2) < 2 ? [170, 120, 60] : [255, 255, 255]
+  return light
+}
+
+/** An article picture: a school building under a blue sky on a green field. */
+const campus: Painter = (x, y, w, h) => {
+  const building = y > h * 0.35 && y < h * 0.75 && Math.abs(x - w / 2) < w * 0.28
+  const windowPane = building && (Math.floor(x / 12) + Math.floor(y / 12)) % 2 === 0 && y < h * 0.7
+  if (windowPane) return [160, 210, 250]
+  if (building) return [236, 120, 90]
+  if (y >= h * 0.75) return [90, 170, 90]
+  return mix([120, 190, 245], [220, 240, 255], y / h)
+}
+
+/** A share-panel entry: a white mark on a coloured disc (lines of text, or an arrow). */
+const shareEntry =
+  (base: Rgb, mark: (nx: number, ny: number) => boolean): Painter =>
+  (x, y, w, h) => {
+    const nx = (x - w / 2) / (w / 2)
+    const ny = (y - h / 2) / (h / 2)
+    if (Math.hypot(nx, ny) > 1) return [255, 255, 255]
+    return mark(nx, ny) ? [255, 255, 255] : base
+  }
+const textLines = (nx: number, ny: number) =>
+  Math.abs(nx) < 0.45 && [-0.35, 0, 0.35].some((l) => Math.abs(ny - l) < 0.08)
+const arrow = (nx: number, ny: number) =>
+  (Math.abs(nx) < 0.08 && ny > -0.45 && ny < 0.45) ||
+  (ny < -0.1 && Math.abs(nx) < 0.4 - Math.abs(ny + 0.45) && ny > -0.45)
+
+/** A Mine-tab menu picture: a blue disc with a white centre. */
+const menuIcon: Painter = (x, y, w, h) => {
+  const r = Math.hypot(x - w / 2, y - h / 2) / (w / 2)
+  return r > 1 || r < 0.4 ? [255, 255, 255] : [8, 132, 227]
+}
+const MINE_ICONS = ['shezhi', 'kecheng', 'dingdan'].concat(
+  ['kecheng', 'shijuan', 'cuoti', 'kzg', 'jifen', 'tuoke', 'sqjs', 'kefu', 'bangzhu', 'about'].map(
+    (n) => `nav-${n}`,
+  ),
+)
+
+/** The WeChat row's picture: two white speech bubbles on a green disc. */
+const bubbles = (nx: number, ny: number) =>
+  Math.hypot((nx + 0.15) / 0.5, (ny + 0.12) / 0.4) < 1 ||
+  Math.hypot((nx - 0.25) / 0.4, (ny - 0.25) / 0.32) < 1
+
+/** The area bar's arrow: a grey chevron pointing right on white. */
+const chevron: Painter = (x, y, w, h) => {
+  const nx = x / w
+  const ny = Math.abs(y / h - 0.5)
+  return Math.abs(nx - (0.35 + ny)) < 0.12 && ny < 0.35 ? [160, 160, 160] : [255, 255, 255]
+}
+
+/** The login's gift: a red box with a gold ribbon. */
+const gift: Painter = (x, y, w, h) => {
+  const box = y > h * 0.3 && y < h * 0.9 && Math.abs(x - w / 2) < w * 0.4
+  const ribbon = Math.abs(x - w / 2) < w * 0.07 || Math.abs(y - h * 0.45) < h * 0.06
+  if (box) return ribbon ? [255, 200, 60] : [230, 60, 60]
+  return [255, 255, 255]
+}
+
+/** The app's logo: a blue disc with a white stream across it. */
+const logo: Painter = (x, y, w, h) => {
+  const nx = (x - w / 2) / (w / 2)
+  const ny = (y - h / 2) / (h / 2)
+  if (Math.hypot(nx, ny) > 1) return [255, 255, 255]
+  return Math.abs(ny - 0.25 * Math.sin(nx * 3)) < 0.12 ? [255, 255, 255] : [8, 132, 227]
+}
+
+/** The phone input's clear mark: a white cross on a grey disc. */
+const clearMark: Painter = (x, y, w, h) => {
+  const nx = (x - w / 2) / (w / 2)
+  const ny = (y - h / 2) / (h / 2)
+  if (Math.hypot(nx, ny) > 1) return [255, 255, 255]
+  const cross = Math.abs(Math.abs(nx) - Math.abs(ny)) < 0.14 && Math.abs(nx) < 0.5
+  return cross ? [255, 255, 255] : [190, 190, 190]
+}
+
 const painters: Record<string, [number, number, Painter]> = {
+  'new-frm4/libao.png': [64, 64, gift],
+  'wechat.png': [64, 64, shareEntry([7, 193, 96], bubbles)],
+  'logo.png': [192, 192, logo],
+  'new-frm4/quxiao.png': [40, 40, clearMark],
+  'txweixin.png': [64, 64, shareEntry([7, 193, 96], bubbles)],
+  'right.png': [24, 24, chevron],
+  ...Object.fromEntries(
+    MINE_ICONS.map((name): [string, [number, number, Painter]] => [
+      `new-frm4/${name}.png`,
+      [96, 96, menuIcon],
+    ]),
+  ),
+  'new-frm4/smrz.jpg': [351, 90, cover([46, 160, 110])],
+  'avatar1.png': [120, 120, avatar],
+  'share/wenan.png': [96, 96, shareEntry([46, 160, 110], textLines)],
+  'share/fenxiang.png': [96, 96, shareEntry([240, 140, 50], arrow)],
+  'eye.png': [40, 30, eye],
+  'article_reading.png': [320, 180, reading],
+  'article_campus.png': [320, 180, campus],
   'launch_advert.png': [375, 667, launchAdvert],
   'none.png': [240, 240, nothingHere],
   'avatar.png': [120, 120, avatar],
