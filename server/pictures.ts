@@ -182,6 +182,40 @@ const clearMark: Painter = (x, y, w, h) => {
   return cross ? [255, 255, 255] : [190, 190, 190]
 }
 
+/** Home's marks: a play triangle, a check-in tick, a four-square grid. */
+const playMark = (nx: number, ny: number) => nx > -0.3 && nx < 0.45 && Math.abs(ny) < (0.45 - nx) * 0.75
+const tickMark = (nx: number, ny: number) =>
+  (Math.abs(ny - (nx + 0.15)) < 0.12 && nx > -0.45 && nx < -0.05) ||
+  (Math.abs(ny + (nx - 0.05) * 1.3) < 0.12 && nx >= -0.1 && nx < 0.5)
+const squaresMark = (nx: number, ny: number) =>
+  Math.abs(nx) < 0.45 && Math.abs(ny) < 0.45 && Math.abs(nx) > 0.06 && Math.abs(ny) > 0.06
+
+/** The catalogue's marks: a magnifier, a cross, a funnel, a play disc, a paper, stacked cards. */
+const magnifier = (nx: number, ny: number) =>
+  Math.abs(Math.hypot(nx + 0.15, ny + 0.15) - 0.4) < 0.1 ||
+  (Math.abs(nx - ny) < 0.14 && nx > 0.15 && nx < 0.6)
+const crossMark = (nx: number, ny: number) => Math.abs(Math.abs(nx) - Math.abs(ny)) < 0.14 && Math.abs(nx) < 0.5
+const funnel = (nx: number, ny: number) =>
+  (ny > -0.5 && ny < 0 && Math.abs(nx) < 0.5 - (ny + 0.5) * 0.7) || (ny >= 0 && ny < 0.5 && Math.abs(nx) < 0.12)
+const paperMark = (nx: number, ny: number) => Math.abs(nx) < 0.4 && Math.abs(ny) < 0.55 && !textLines(nx, ny)
+const cardsMark = (nx: number, ny: number) =>
+  Math.abs(nx) < 0.45 && [-0.3, 0.05, 0.4].some((l) => Math.abs(ny - l) < 0.12)
+const CATALOGUE_PAINTERS: Record<string, [number, number, Painter]> = {
+  'sousuo.png': [40, 40, shareEntry([170, 170, 170], magnifier)],
+  'quxiao.png': [40, 40, clearMark],
+  'quxiaoBtn.png': [40, 40, shareEntry([190, 190, 190], crossMark)],
+  'sxBtn.png': [32, 32, shareEntry([8, 132, 227], funnel)],
+  'play.png': [64, 64, shareEntry([40, 40, 40], playMark)],
+  'kechengbo.png': [64, 64, shareEntry([40, 40, 40], playMark)],
+  'new-home/播放.png': [64, 64, shareEntry([40, 40, 40], playMark)],
+  'kechengnum.png': [32, 32, shareEntry([8, 132, 227], cardsMark)],
+  'Gpaper/shitiPt.png': [320, 180, shareEntry([46, 160, 110], paperMark)],
+  'catalogue/subject_yuwen.png': [96, 96, shareEntry([236, 90, 80], textLines)],
+  'catalogue/subject_shuxue.png': [96, 96, shareEntry([8, 132, 227], squaresMark)],
+  'catalogue/subject_yingyu.png': [96, 96, shareEntry([130, 90, 220], textLines)],
+  'catalogue/subject_kexue.png': [96, 96, shareEntry([46, 160, 110], magnifier)],
+}
+
 const painters: Record<string, [number, number, Painter]> = {
   'new-frm4/libao.png': [64, 64, gift],
   'wechat.png': [64, 64, shareEntry([7, 193, 96], bubbles)],
@@ -208,6 +242,30 @@ const painters: Record<string, [number, number, Painter]> = {
   'cover_blue.png': [320, 180, cover([8, 132, 227])],
   'cover_green.png': [320, 180, cover([46, 160, 110])],
   'cover_orange.png': [320, 180, cover([240, 140, 50])],
+  'diandao.gif': [96, 96, shareEntry([236, 90, 80], tickMark)],
+  'game-enter.png': [750, 200, cover([240, 140, 50])],
+  'new-home/guanggao.jpg': [750, 180, cover([46, 160, 110])],
+  'home_ad_lesson.png': [750, 300, cover([8, 132, 227])],
+  'home_ad_news.png': [750, 300, reading],
+  'home_ad_free.png': [750, 300, cover([46, 160, 110])],
+  ...Object.fromEntries(
+    (
+      [
+        [8, 132, 227],
+        [46, 160, 110],
+        [240, 140, 50],
+        [236, 90, 80],
+        [130, 90, 220],
+        [20, 170, 190],
+        [230, 170, 30],
+        [90, 120, 240],
+      ] as Rgb[]
+    ).map((base, i): [string, [number, number, Painter]] => [
+      `new-home/${i + 1}.png`,
+      [88, 88, shareEntry(base, [playMark, squaresMark, textLines][i % 3])],
+    ]),
+  ),
+  ...CATALOGUE_PAINTERS,
 }
 
 const drawn = new Map<string, Buffer>()

@@ -2,7 +2,7 @@
 // answers from the stand-in in-process or from a script, and records of what the member saw
 // and what was sent. Tests drive it as a member would.
 import { vi } from 'vitest'
-import { nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { pageLoaders } from '@/app/pages'
 import { startApp, type StartedApp } from '@/app/start'
 import { settings } from '@/app/settings'
@@ -350,6 +350,12 @@ export class TestApp {
     this.root.remove()
   }
 }
+
+/** A page that shows a word and does nothing, to stand in for a route whose own page is in the way. */
+export const BlankPage = defineComponent({
+  name: 'BlankPage',
+  setup: () => () => h('div', { class: 'blank-page' }, 'blank'),
+})
 
 let running: TestApp | null = null
 

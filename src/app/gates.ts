@@ -48,12 +48,15 @@ export async function serverTokenGate(
 }
 
 /**
- * The login-state check of a page that shows: no indicator, no navigation. On 200 the member
- * counts as logged in when a token is stored, and `onValid` loads the member's own data.
+ * The login-state check of a page that shows: no indicator, no navigation. On 200 `onValid`
+ * loads the member's own data, and the member counts as logged in when a token is stored; 400
+ * and 401 count as logged out. No reply or another code decides nothing: null.
  */
-export async function checkToken(page: PageHandle, onValid?: () => void): Promise<boolean> {
+export async function checkToken(page: PageHandle, onValid?: () => void): Promise<boolean | null> {
   const reply = await askIsToken(page, false, 'none')
-  if (reply?.code !== 200) return false
-  onValid?.()
-  return !!storedToken()
+  if (reply?.code === 200) {
+    onValid?.()
+    return !!storedToken()
+  }
+  return reply?.code === 400 || reply?.code === 401 ? false : null
 }

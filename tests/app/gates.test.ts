@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { checkToken, serverTokenGate, storedTokenGate, tokenGate } from '@/app/gates'
 import { pageHandle } from '@/platform/page'
-import { envelope, startTestApp, stopTestApp, type Scripted, type TestApp } from '../harness'
+import { BlankPage, envelope, startTestApp, stopTestApp, type Scripted, type TestApp } from '../harness'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LOGIN = 'pages/main_frm4/login'
@@ -10,7 +10,11 @@ const TARGET = '/pages/main_frm4/my_order'
 afterEach(stopTestApp)
 
 async function onHome(storage: Record<string, string>, isToken?: Scripted): Promise<TestApp> {
-  const app = await startTestApp({ storage, script: isToken ? { app_is_token: isToken } : {} })
+  const app = await startTestApp({
+    storage,
+    script: isToken ? { app_is_token: isToken } : {},
+    pages: { [HOME]: BlankPage, [TARGET.slice(1)]: BlankPage },
+  })
   await app.advance(3000)
   return app
 }
@@ -73,6 +77,8 @@ describe('checkToken', () => {
     ['200 without a token', {}, envelope.ok(), false, true, []],
     ['400', { token: 't' }, envelope.refused('请重新登录'), false, false, ['请重新登录']],
     ['401', { token: 't' }, envelope.loggedOut(), false, false, []],
+    ['no reply', { token: 't' }, envelope.noReply(), null, false, []],
+    ['500', { token: 't' }, envelope.code(500), null, false, []],
   ])('on %s', async (_, storage, answer, loggedIn, loaded, toasts) => {
     const app = await onHome(storage, answer)
     let loadedMember = false

@@ -2,17 +2,20 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createFieldCipher } from '@/app/cipher'
 import { sendRequest, sendUpload } from '@/app/request'
 import { settings } from '@/app/settings'
-import { envelope, startTestApp, stopTestApp, type TestApp } from '../harness'
+import { BlankPage, envelope, startTestApp, stopTestApp, type TestApp } from '../harness'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LOGIN = 'pages/main_frm4/login'
+// a route with pull-down refresh, standing blank like Home
+const OTHER = 'pages/main_frm4/msfc'
 const cipher = createFieldCipher(settings.cipherKey, settings.cipherIv)
 
 afterEach(stopTestApp)
 
 /** the app on the Home tab, past the launch advert */
 async function onHome(options: Parameters<typeof startTestApp>[0] = {}): Promise<TestApp> {
-  const app = await startTestApp(options)
+  // Home stands blank, so only the requests of the test are recorded
+  const app = await startTestApp({ ...options, pages: { [HOME]: BlankPage, [OTHER]: BlankPage } })
   await app.advance(3000)
   expect(app.route()).toBe(HOME)
   return app
@@ -111,7 +114,7 @@ describe('request form', () => {
     const pending = send(app, 'app_x', undefined, { loading: '请稍后...' })
     await app.settle()
     expect(app.loadingVisible).toBe(true)
-    expect(await app.tap('css:.placeholder-page')).toBe(false)
+    expect(await app.tap('css:.blank-page')).toBe(false)
     await app.advance(1000)
     expect(await pending).toBeNull()
     expect(app.loadingVisible).toBe(false)
@@ -146,7 +149,7 @@ describe('reply handling', () => {
 
   it('replaces the page with the login page where asked, and never stacks a second login page', async () => {
     const app = await onHome({ script: { app_x: envelope.loggedOut() } })
-    await app.push('/pages/main_frm4/select_grade')
+    await app.push('/' + OTHER)
     await send(app, 'app_x', undefined, { on401: 'replace' })
     await app.settle()
     expect(app.routes()).toEqual([HOME, LOGIN])
@@ -162,7 +165,7 @@ describe('reply handling', () => {
         app_y: { ...envelope.refused('晚了'), delay: 500 },
       },
     })
-    await app.push('/pages/main_frm4/msfc')
+    await app.push('/' + OTHER)
     let answered = false
     void send(app, 'app_x').then(() => (answered = true))
     void send(app, 'app_y').then(() => (answered = true))
@@ -176,7 +179,7 @@ describe('reply handling', () => {
 
   it('stops the pull-down indicator of its page when the request ends', async () => {
     const app = await onHome({ script: { app_x: envelope.noReply() } })
-    await app.push('/pages/main_frm4/msfc')
+    await app.push('/' + OTHER)
     expect(await app.pullDown()).toBe(true)
     expect(app.stack.top?.refreshing.value).toBe(true)
     await send(app, 'app_x')

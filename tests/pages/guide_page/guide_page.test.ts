@@ -1,10 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { envelope, startTestApp, stopTestApp } from '../../harness'
+import {
+  BlankPage,
+  envelope,
+  startTestApp as startApp,
+  stopTestApp,
+  type HarnessOptions,
+} from '../../harness'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LOGIN = 'pages/main_frm4/login'
 
 afterEach(stopTestApp)
+
+// Home stands blank: these tests are about the road to it, not about its feed
+const startTestApp = (options: HarnessOptions = {}) => startApp({ ...options, pages: { [HOME]: BlankPage } })
 
 describe('launch page', () => {
   it('shows the advert at screen size and replaces itself with Home 3000 ms after the reply', async () => {
