@@ -5,7 +5,13 @@ import { standInMiddleware } from './server/middleware'
 
 // Settings every build needs; a build that lacks one stops here instead of shipping an app that
 // talks to nowhere.
-const REQUIRED_SETTINGS = ['VITE_WEB_URL', 'VITE_IMG_URL', 'VITE_CIPHER_KEY', 'VITE_CIPHER_IV'] as const
+const REQUIRED_SETTINGS = [
+  'VITE_WEB_URL',
+  'VITE_IMG_URL',
+  'VITE_CIPHER_KEY',
+  'VITE_CIPHER_IV',
+  'VITE_CUSTOMER_SERVICE_URL',
+] as const
 
 function requireSettings(env: Record<string, string>): Plugin {
   return {

@@ -24,6 +24,8 @@ export const settings = {
   cipherKey: setting(import.meta.env.VITE_CIPHER_KEY),
   cipherIv: setting(import.meta.env.VITE_CIPHER_IV),
   wechatTestProfile: profile(import.meta.env.VITE_WECHAT_TEST_PROFILE),
+  /** the outside customer-service chat page, shown in a web frame */
+  customerServiceUrl: setting(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
 } as const
 
 export const web_url = settings.webUrl
