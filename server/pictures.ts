@@ -194,9 +194,11 @@ const squaresMark = (nx: number, ny: number) =>
 const magnifier = (nx: number, ny: number) =>
   Math.abs(Math.hypot(nx + 0.15, ny + 0.15) - 0.4) < 0.1 ||
   (Math.abs(nx - ny) < 0.14 && nx > 0.15 && nx < 0.6)
-const crossMark = (nx: number, ny: number) => Math.abs(Math.abs(nx) - Math.abs(ny)) < 0.14 && Math.abs(nx) < 0.5
+const crossMark = (nx: number, ny: number) =>
+  Math.abs(Math.abs(nx) - Math.abs(ny)) < 0.14 && Math.abs(nx) < 0.5
 const funnel = (nx: number, ny: number) =>
-  (ny > -0.5 && ny < 0 && Math.abs(nx) < 0.5 - (ny + 0.5) * 0.7) || (ny >= 0 && ny < 0.5 && Math.abs(nx) < 0.12)
+  (ny > -0.5 && ny < 0 && Math.abs(nx) < 0.5 - (ny + 0.5) * 0.7) ||
+  (ny >= 0 && ny < 0.5 && Math.abs(nx) < 0.12)
 const paperMark = (nx: number, ny: number) => Math.abs(nx) < 0.4 && Math.abs(ny) < 0.55 && !textLines(nx, ny)
 const cardsMark = (nx: number, ny: number) =>
   Math.abs(nx) < 0.45 && [-0.3, 0.05, 0.4].some((l) => Math.abs(ny - l) < 0.12)

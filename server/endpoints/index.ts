@@ -4,8 +4,4 @@ import { mineArea } from './mine'
 import type { Area } from './types'
 
 /** Every area of the stand-in; each adds its endpoints. */
-export const areas: Area[] = [
-  launchArea,
-  memberArea,
-  mineArea,
-]
+export const areas: Area[] = [launchArea, memberArea, mineArea]
