@@ -9,6 +9,8 @@ import { seedShared, type SharedState } from './state'
 export const MOUNT = '/standin'
 export const API_PATH = `${MOUNT}/api/`
 export const IMAGE_PATH = `${MOUNT}/img/app/image/`
+// a few pictures live one folder up, under img/app/
+const PICTURE_ROOT = `${MOUNT}/img/app/`
 
 export interface StandInRequest {
   method: string
@@ -98,8 +100,10 @@ export function createStandIn(options: StandInOptions): StandIn {
 
   function handle(request: StandInRequest): StandInResponse | null {
     const path = request.path.split('?')[0]
-    if (path.startsWith(IMAGE_PATH)) {
-      const name = decodeURIComponent(path.slice(IMAGE_PATH.length))
+    if (path.startsWith(PICTURE_ROOT)) {
+      const name = decodeURIComponent(
+        path.slice(path.startsWith(IMAGE_PATH) ? IMAGE_PATH.length : PICTURE_ROOT.length),
+      )
       const uploaded = uploads.get(name)
       if (uploaded) return { status: 200, contentType: uploaded.type, body: uploaded.bytes }
       const bytes = picture(name)

@@ -1,7 +1,8 @@
+import { articlesArea } from './articles'
 import { launchArea } from './launch'
 import { memberArea } from './member'
 import { mineArea } from './mine'
 import type { Area } from './types'
 
 /** Every area of the stand-in; each adds its endpoints. */
-export const areas: Area[] = [launchArea, memberArea, mineArea]
+export const areas: Area[] = [launchArea, memberArea, mineArea, articlesArea]
