@@ -346,6 +346,8 @@ export class TestApp {
 
   stop(): void {
     for (const [route, loader] of this.replacedLoaders) pageLoaders[route] = loader
+    // unload every page, so no listener or timer of this run reaches the next test
+    this.started?.stack.closeAll()
     this.started?.stop()
     this.root.remove()
   }

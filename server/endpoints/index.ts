@@ -2,7 +2,8 @@ import { articlesArea } from './articles'
 import { launchArea } from './launch'
 import { memberArea } from './member'
 import { mineArea } from './mine'
+import { profileArea } from './profile'
 import type { Area } from './types'
 
 /** Every area of the stand-in; each adds its endpoints. */
-export const areas: Area[] = [launchArea, memberArea, mineArea, articlesArea]
+export const areas: Area[] = [launchArea, memberArea, mineArea, articlesArea, profileArea]

@@ -15,6 +15,8 @@ export interface RequestOptions {
   loading?: string | false
   /** the toast when no reply comes; none by default */
   noReply?: string
+  /** on 400: the toast of `msg` (the default), or nothing for a request whose page stays silent */
+  on400?: 'toast' | 'none'
   /** on 401: push the login page (the default), replace this page with it, or nothing */
   on401?: 'push' | 'replace' | 'none'
   /**
@@ -121,7 +123,7 @@ async function complete<T>(
     return null
   }
   const reply = readReply(response.text) as Reply<T>
-  if (reply.code === 400) ui.toast(String(reply.msg ?? ''))
+  if (reply.code === 400 && options.on400 !== 'none') ui.toast(String(reply.msg ?? ''))
   else if (reply.code === 401) openLogin(page, options.on401 ?? 'push')
   return reply
 }

@@ -268,11 +268,16 @@ export class PageStack {
   }
 
   private quit(): void {
+    this.closeAll()
+    this.changed('quit')
+    this.config.onQuit()
+  }
+
+  /** Ends the run: every page unloads, top first, and nothing opens any more. */
+  closeAll(): void {
     this.left = true
     for (const entry of [...this.entries].reverse()) this.close(entry)
     this.entries.splice(0)
-    this.changed('quit')
-    this.config.onQuit()
   }
 
   /** The pull gesture; routes without pull-down refresh ignore it. */

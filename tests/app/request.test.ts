@@ -140,6 +140,12 @@ describe('reply handling', () => {
     expect(app.loadingVisible).toBe(false)
   })
 
+  it('keeps a refusal silent where the caller asks', async () => {
+    const app = await onHome({ script: { app_x: envelope.refused('无此年级') } })
+    expect((await send(app, 'app_x', undefined, { on400: 'none' }))?.code).toBe(400)
+    expect(app.toasts).toEqual([])
+  })
+
   it('shows the no-reply text only where the caller names one', async () => {
     const app = await onHome({ script: { app_x: envelope.noReply() } })
     expect(await send(app, 'app_x')).toBeNull()
