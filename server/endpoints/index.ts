@@ -1,9 +1,10 @@
 import { articlesArea } from './articles'
 import { launchArea } from './launch'
+import { loginArea } from './login'
 import { memberArea } from './member'
 import { mineArea } from './mine'
 import { profileArea } from './profile'
 import type { Area } from './types'
 
 /** Every area of the stand-in; each adds its endpoints. */
-export const areas: Area[] = [launchArea, memberArea, mineArea, articlesArea, profileArea]
+export const areas: Area[] = [launchArea, memberArea, mineArea, articlesArea, profileArea, loginArea]

@@ -21,9 +21,10 @@ export interface RequestOptions {
   on401?: 'push' | 'replace' | 'none'
   /**
    * `stored`: the stored token when there is one (the default); `always`: the stored token or
-   * the empty text; `never`: no token header
+   * the empty text; `never`: no token header; `{ value }`: this token, whatever is stored (the
+   * member load of a fresh login, before its token is kept)
    */
-  token?: 'stored' | 'always' | 'never'
+  token?: 'stored' | 'always' | 'never' | { value: string }
 }
 
 export interface RecordedRequest {
@@ -36,6 +37,10 @@ export interface RecordedRequest {
 function headersFor(token: RequestOptions['token'], hasBody: boolean): Record<string, string> {
   const headers: Record<string, string> = { ...header_data() }
   if (hasBody) headers['content-type'] = 'application/json'
+  if (typeof token === 'object') {
+    headers['access-user-token'] = token.value
+    return headers
+  }
   const stored = storedToken()
   if (token === 'always') headers['access-user-token'] = stored
   else if (token !== 'never' && stored) headers['access-user-token'] = stored
