@@ -218,6 +218,32 @@ const CATALOGUE_PAINTERS: Record<string, [number, number, Painter]> = {
   'catalogue/subject_kexue.png': [96, 96, shareEntry([46, 160, 110], magnifier)],
 }
 
+/** The lesson pages' pictures: the quiz button, the teacher badge, the schedule marks. */
+const quizButton: Painter = (x, y, w, h) => {
+  const inside = Math.hypot(Math.max(0, Math.abs(x - w / 2) - (w / 2 - h / 2)), y - h / 2) < h / 2
+  const mark = Math.abs(x - w / 2) < w * 0.25 && Math.abs(y - h / 2) < h * 0.08
+  if (!inside) return [255, 255, 255]
+  return mark ? [255, 255, 255] : [240, 120, 40]
+}
+const badge: Painter = (x, y, w, h) => {
+  const r = Math.hypot(x - w / 2, y - h / 2) / (w / 2)
+  return r > 1 ? [255, 255, 255] : r > 0.6 ? [230, 162, 60] : [255, 230, 160]
+}
+const playingBars: Painter = (x, y, w, h) => {
+  const bar = Math.floor((x / w) * 4)
+  const top = h * [0.5, 0.2, 0.4, 0.1][bar]
+  return x % (w / 4) < w / 6 && y > top ? [8, 132, 227] : [255, 255, 255]
+}
+const listening: Painter = (x, y, w, h) => {
+  const nx = (x - w * 0.35) / (w / 2)
+  const ny = (y - h / 2) / (h / 2)
+  return nx > -0.3 && Math.abs(ny) < 0.8 - Math.abs(nx) * 0.5 && nx < 0.8 ? [170, 170, 170] : [255, 255, 255]
+}
+const banner: Painter = (x, y, w, h) => {
+  const wave = y > h * (0.7 + 0.08 * Math.sin((x / w) * 6))
+  return wave ? [255, 255, 255] : mix([8, 132, 227], [90, 190, 255], x / w)
+}
+
 const painters: Record<string, [number, number, Painter]> = {
   'new-frm4/libao.png': [64, 64, gift],
   'wechat.png': [64, 64, shareEntry([7, 193, 96], bubbles)],
@@ -244,6 +270,13 @@ const painters: Record<string, [number, number, Painter]> = {
   'cover_blue.png': [320, 180, cover([8, 132, 227])],
   'cover_green.png': [320, 180, cover([46, 160, 110])],
   'cover_orange.png': [320, 180, cover([240, 140, 50])],
+  'examine_btn.png': [144, 64, quizButton],
+  'rz.png': [32, 32, badge],
+  'bo.gif': [32, 32, playingBars],
+  'course_ting.png': [32, 32, listening],
+  'evaluate-none.png': [240, 240, nothingHere],
+  'new-frm1/wkBanner.png': [375, 150, banner],
+  'free_poster.png': [320, 180, cover([30, 30, 30])],
   'diandao.gif': [96, 96, shareEntry([236, 90, 80], tickMark)],
   'game-enter.png': [750, 200, cover([240, 140, 50])],
   'new-home/guanggao.jpg': [750, 180, cover([46, 160, 110])],

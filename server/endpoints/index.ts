@@ -1,4 +1,5 @@
 import { articlesArea } from './articles'
+import { homeArea } from './home'
 import { launchArea } from './launch'
 import { loginArea } from './login'
 import { memberArea } from './member'
@@ -7,4 +8,12 @@ import { profileArea } from './profile'
 import type { Area } from './types'
 
 /** Every area of the stand-in; each adds its endpoints. */
-export const areas: Area[] = [launchArea, memberArea, mineArea, articlesArea, profileArea, loginArea]
+export const areas: Area[] = [
+  launchArea,
+  memberArea,
+  mineArea,
+  articlesArea,
+  profileArea,
+  loginArea,
+  homeArea,
+]
