@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import { browserSuite, launchPhone, type Phone } from './browser'
+import { serveBuiltApp, type Served } from './serve'
+
+const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
+const MINE_HOST = '.page-host[data-route="pages/tabBar/main_frm4/main_frm4"]'
+
+browserSuite('tab bar in Chromium', () => {
+  let served: Served | undefined
+  let phone: Phone | undefined
+
+  beforeAll(async () => {
+    served = await serveBuiltApp()
+    phone = await launchPhone()
+  })
+
+  afterAll(async () => {
+    await phone?.close()
+    await served?.close()
+  })
+
+  it('opens the Mine tab from the tab bar and shows the logged-in member', async () => {
+    const { page } = phone!
+    await page.addInitScript(() => localStorage.setItem('token', 'standin-token-1'))
+    await page.goto(served!.url)
+    const home = page.locator(HOME_HOST)
+    await home.waitFor({ state: 'visible', timeout: 15_000 })
+
+    await home.getByText('我的', { exact: true }).click()
+    const mine = page.locator(MINE_HOST)
+    await mine.waitFor({ state: 'visible', timeout: 10_000 })
+    await expect.poll(() => mine.textContent(), { timeout: 10_000 }).toContain('小溪')
+    await expect.poll(() => home.isVisible()).toBe(false)
+
+    // the browser's back button closes the Mine tab and shows Home again
+    await page.goBack()
+    await home.waitFor({ state: 'visible', timeout: 10_000 })
+    expect(await page.locator(MINE_HOST).count()).toBe(0)
+  })
+})
