@@ -1,4 +1,5 @@
 import { articlesArea } from './articles'
+import { catalogueArea } from './catalogue'
 import { homeArea } from './home'
 import { launchArea } from './launch'
 import { loginArea } from './login'
@@ -16,4 +17,5 @@ export const areas: Area[] = [
   profileArea,
   loginArea,
   homeArea,
+  catalogueArea,
 ]

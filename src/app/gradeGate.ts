@@ -1,0 +1,23 @@
+import type { PageHandle } from '@/platform/page'
+import { LOGIN_PAGE } from './reply'
+import { readStored, StorageKey, storedToken } from './storageKeys'
+
+export const LESSON_PAGE = '/pages/main_frm1/course_video_detail'
+export const GRADE_CHOICE_PAGE = '/pages/main_frm4/select_grade'
+
+/**
+ * Before a lesson opens, the member needs a login and a chosen grade; only storage is read. The
+ * grade page goes back to the caller once a grade is stored, and the member taps the lesson again.
+ * Resolves to whether the lesson opened.
+ */
+export async function gradeGate(page: PageHandle, lessonId: number | string): Promise<boolean> {
+  if (!storedToken()) {
+    await page.push('/' + LOGIN_PAGE)
+    return false
+  }
+  if (!readStored(StorageKey.gradeId)) {
+    await page.push(GRADE_CHOICE_PAGE)
+    return false
+  }
+  return page.push(LESSON_PAGE, { id: lessonId })
+}
