@@ -14,12 +14,17 @@ function askIsToken(page: PageHandle, loading: string | false, on401: 'push' | '
  * the target opens only on 200 (400 shows its msg, 401 opens the login page). Resolves to whether
  * the target opened.
  */
-export async function tokenGate(page: PageHandle, target: string, query?: QueryInput): Promise<boolean> {
+export async function tokenGate(
+  page: PageHandle,
+  target: string,
+  query?: QueryInput,
+  options: { loading?: string | false } = {},
+): Promise<boolean> {
   if (!storedToken()) {
     await page.push('/' + LOGIN_PAGE)
     return false
   }
-  return serverTokenGate(page, target, query)
+  return serverTokenGate(page, target, query, options)
 }
 
 /** The stored-token check alone: the target opens without asking the server. */
