@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createStandIn, MOUNT, type StandInOptions } from './standIn'
+import { serveVideo } from './videos'
 
 type Next = (error?: unknown) => void
 
@@ -8,6 +9,7 @@ export function standInMiddleware(options: StandInOptions) {
   const standIn = createStandIn(options)
   return (req: IncomingMessage, res: ServerResponse, next: Next) => {
     if (!req.url?.startsWith(MOUNT + '/')) return next()
+    if (serveVideo(req, res)) return
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
     req.on('error', next)

@@ -244,6 +244,17 @@ const banner: Painter = (x, y, w, h) => {
   return wave ? [255, 255, 255] : mix([8, 132, 227], [90, 190, 255], x / w)
 }
 
+/** The live rooms' pictures: the flash-sale banner, the live and playback marks, the room covers. */
+const saleBanner: Painter = (x, y, w, h) => mix([236, 70, 60], [250, 150, 60], x / w + (y / h) * 0.1)
+const LIVE_PAINTERS: Record<string, [number, number, Painter]> = {
+  'sale.png': [690, 112, saleBanner],
+  'bo.gif': [56, 56, shareEntry([236, 90, 80], playMark)],
+  'course_ting.png': [56, 56, shareEntry([8, 132, 227], playMark)],
+  'live_61.png': [320, 180, cover([20, 170, 190])],
+  'live_62.png': [320, 180, cover([236, 90, 80])],
+  'live_63.png': [320, 180, cover([130, 90, 220])],
+}
+
 const painters: Record<string, [number, number, Painter]> = {
   'new-frm4/libao.png': [64, 64, gift],
   'wechat.png': [64, 64, shareEntry([7, 193, 96], bubbles)],
@@ -301,6 +312,7 @@ const painters: Record<string, [number, number, Painter]> = {
     ]),
   ),
   ...CATALOGUE_PAINTERS,
+  ...LIVE_PAINTERS,
 }
 
 const drawn = new Map<string, Buffer>()

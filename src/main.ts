@@ -6,9 +6,11 @@ import { webClipboard } from './platform/clipboard'
 import { webHttp } from './platform/http'
 import { webImagePicker } from './platform/imagePicker'
 import { webModal } from './platform/modal'
+import { webShare } from './platform/share'
 import { webStorage } from './platform/storage'
 import { webSystem } from './platform/system'
 import { webUi } from './platform/ui'
+import { webVideo } from './platform/video'
 import { webWechat } from './platform/wechat'
 import './static/app.css'
 
@@ -26,6 +28,8 @@ void startApp(
     browser: webBrowser(),
     wechat: webWechat(modal, settings.wechatTestProfile),
     imagePicker: webImagePicker(),
+    share: webShare(modal),
+    video: webVideo(),
   },
   document.getElementById('app')!,
 )

@@ -12,6 +12,8 @@ import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { isWebAddress } from '@/platform/browser'
 import type { PickedImage } from '@/platform/imagePicker'
 import type { ModalOptions } from '@/platform/modal'
+import type { ShareLink } from '@/platform/share'
+import { fakeVideo, type FakeVideoPlayer } from '@/platform/video'
 import { memoryStorage } from '@/platform/storage'
 import type { WechatProfile } from '@/platform/wechat'
 import type { SystemInfo } from '@/platform/system'
@@ -91,6 +93,11 @@ export class TestApp {
   nextImage: PickedImage | null = null
   /** addresses opened in the system browser */
   readonly opened: string[] = []
+  /** every WeChat share asked for, and how WeChat will answer (true: done; the default) */
+  readonly shares: ShareLink[] = []
+  readonly shareAnswers: boolean[] = []
+  /** the test player behind every video element */
+  readonly videos = fakeVideo()
   readonly wechat: WechatFake
   readonly storage: ReturnType<typeof memoryStorage>
   readonly standIn: StandIn
@@ -183,6 +190,13 @@ export class TestApp {
       imagePicker: {
         chooseImage: () => Promise.resolve(this.nextImage),
       },
+      share: {
+        share: (link) => {
+          this.shares.push({ ...link })
+          return Promise.resolve(this.shareAnswers.length ? this.shareAnswers.shift()! : true)
+        },
+      },
+      video: this.videos,
       wechat: {
         oauthProviders: () => Promise.resolve([...this.wechat.providers]),
         login: () => Promise.resolve(this.wechat.grant),
@@ -316,6 +330,23 @@ export class TestApp {
     if (!element) throw new Error(`nothing matches ${target} on ${this.route()}`)
     if (this.loadingVisible) return false
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await this.settle()
+    return true
+  }
+
+  /** the video element with this id that is still in a page, the latest bound first */
+  video(id = 'myVideo'): FakeVideoPlayer {
+    const player = [...this.videos.players].reverse().find((p) => p.id === id && !p.released)
+    if (!player) throw new Error(`no video ${id} on ${this.route()}`)
+    return player
+  }
+
+  /** a tap at a horizontal position (px from the left edge) on the element matching the selector */
+  async tapAt(selector: string, clientX: number): Promise<boolean> {
+    const element = this.find(selector)
+    if (!element) throw new Error(`nothing matches ${selector} on ${this.route()}`)
+    if (this.loadingVisible) return false
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX }))
     await this.settle()
     return true
   }

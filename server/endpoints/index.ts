@@ -2,10 +2,12 @@ import { articlesArea } from './articles'
 import { catalogueArea } from './catalogue'
 import { homeArea } from './home'
 import { launchArea } from './launch'
+import { lessonsArea } from './lessons'
 import { loginArea } from './login'
 import { memberArea } from './member'
 import { mineArea } from './mine'
 import { profileArea } from './profile'
+import { seriesArea } from './series'
 import type { Area } from './types'
 
 /** Every area of the stand-in; each adds its endpoints. */
@@ -18,4 +20,6 @@ export const areas: Area[] = [
   loginArea,
   homeArea,
   catalogueArea,
+  lessonsArea,
+  seriesArea,
 ]

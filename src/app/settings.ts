@@ -26,6 +26,10 @@ export const settings = {
   wechatTestProfile: profile(import.meta.env.VITE_WECHAT_TEST_PROFILE),
   /** the outside customer-service chat page, shown in a web frame */
   customerServiceUrl: setting(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
+  /** the fixed poster of the free lesson's video, on the static-file host */
+  freeVideoPoster: setting(import.meta.env.VITE_FREE_VIDEO_POSTER),
+  /** the live share host, ending in "/": shared rooms link to its page app_share_live_room */
+  liveShareUrl: setting(import.meta.env.VITE_LIVE_SHARE_URL),
 } as const
 
 export const web_url = settings.webUrl

@@ -3,11 +3,13 @@ import type { BrowserService } from './browser'
 import type { ClipboardService } from './clipboard'
 import type { ImagePickerService } from './imagePicker'
 import type { ModalService } from './modal'
+import type { ShareService } from './share'
 import type { WechatService } from './wechat'
 import type { HttpClient } from './http'
 import type { KeyValueStorage } from './storage'
 import type { SystemService } from './system'
 import type { UiService } from './ui'
+import type { VideoService } from './video'
 
 /** Everything the app takes from the phone platform. */
 export interface Platform {
@@ -21,6 +23,8 @@ export interface Platform {
   browser: BrowserService
   wechat: WechatService
   imagePicker: ImagePickerService
+  share: ShareService
+  video: VideoService
 }
 
 let installed: Platform | null = null
@@ -42,7 +46,9 @@ export type {
   ImagePickerService,
   KeyValueStorage,
   ModalService,
+  ShareService,
   SystemService,
   UiService,
+  VideoService,
   WechatService,
 }
