@@ -1,0 +1,20 @@
+import { platform } from '@/platform'
+import type { PageHandle } from '@/platform/page'
+import { isZeroPrice } from './records'
+import type { IdValue } from './types'
+
+export const NOTHING_TO_BUY = '套餐内课程已全部购买，无需重复购买'
+
+/** Hands the whole record, as the server sent it, to the order confirmation at `target`. */
+export function buyGoods(
+  page: PageHandle,
+  goods: { price?: IdValue },
+  target: string,
+  orderType: 7 | 9,
+): void {
+  if (isZeroPrice(goods.price)) {
+    platform().ui.toast(NOTHING_TO_BUY)
+    return
+  }
+  void page.push(target, { order_type: orderType, dataArr: JSON.stringify(goods) })
+}
