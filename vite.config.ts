@@ -11,6 +11,8 @@ const REQUIRED_SETTINGS = [
   'VITE_CIPHER_KEY',
   'VITE_CIPHER_IV',
   'VITE_CUSTOMER_SERVICE_URL',
+  'VITE_FREE_VIDEO_POSTER',
+  'VITE_LIVE_SHARE_URL',
 ] as const
 
 function requireSettings(env: Record<string, string>): Plugin {
