@@ -1,5 +1,6 @@
 import { serverCipher } from './cipher'
 import { areas } from './endpoints'
+import { CLASSROOM_PATH, classroomPage } from './endpoints/live'
 import type { Endpoint, Envelope } from './endpoints/types'
 import { boundaryOf, parseMultipart, type UploadedFile } from './multipart'
 import { picture } from './pictures'
@@ -72,11 +73,14 @@ export function createStandIn(options: StandInOptions): StandIn {
     return IMAGE_PATH + name
   }
   const endpoints: Record<string, Endpoint> = {}
-  for (const area of areas)
-    Object.assign(
-      endpoints,
-      area({ shared: state, cipher, picture: (file) => IMAGE_PATH + file, storePicture }),
-    )
+  for (const area of areas) {
+    const answers = area({ shared: state, cipher, picture: (file) => IMAGE_PATH + file, storePicture })
+    for (const name of Object.keys(answers)) {
+      // one endpoint, one owner: a second area answering it would silently replace the first
+      if (Object.hasOwn(endpoints, name)) throw new Error(`stand-in endpoint ${name} is answered twice`)
+      endpoints[name] = answers[name]
+    }
+  }
 
   function call(
     endpoint: string,
@@ -111,6 +115,8 @@ export function createStandIn(options: StandInOptions): StandIn {
         ? { status: 200, contentType: 'image/png', body: bytes }
         : { status: 404, contentType: 'text/plain', body: 'no such picture' }
     }
+    // the live classroom is an outside web page; the stand-in serves a small one of its own
+    if (path.startsWith(CLASSROOM_PATH) && request.method === 'GET') return classroomPage(request.path)
     if (!path.startsWith(API_PATH)) return null
     if (request.method !== 'POST') return json(405, { code: 405, msg: 'POST only' })
     const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]))

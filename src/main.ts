@@ -6,6 +6,7 @@ import { webClipboard } from './platform/clipboard'
 import { webHttp } from './platform/http'
 import { webImagePicker } from './platform/imagePicker'
 import { webModal } from './platform/modal'
+import { webOrientation } from './platform/orientation'
 import { webShare } from './platform/share'
 import { webStorage } from './platform/storage'
 import { webSystem } from './platform/system'
@@ -30,6 +31,7 @@ void startApp(
     imagePicker: webImagePicker(),
     share: webShare(modal),
     video: webVideo(),
+    orientation: webOrientation(),
   },
   document.getElementById('app')!,
 )

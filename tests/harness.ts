@@ -12,6 +12,7 @@ import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { isWebAddress } from '@/platform/browser'
 import type { PickedImage } from '@/platform/imagePicker'
 import type { ModalOptions } from '@/platform/modal'
+import type { OrientationLock } from '@/platform/orientation'
 import type { ShareLink } from '@/platform/share'
 import { fakeVideo, type FakeVideoPlayer } from '@/platform/video'
 import { memoryStorage } from '@/platform/storage'
@@ -80,6 +81,8 @@ const realTick = () => new Promise<void>((resolve) => setImmediate(resolve))
 export class TestApp {
   readonly requests: SentRequest[] = []
   readonly toasts: string[] = []
+  /** toasts shown with the success mark */
+  readonly successToasts: string[] = []
   readonly loadingTitles: string[] = []
   readonly stackChanges: StackChange[] = []
   loadingVisible = false
@@ -96,6 +99,8 @@ export class TestApp {
   /** every WeChat share asked for, and how WeChat will answer (true: done; the default) */
   readonly shares: ShareLink[] = []
   readonly shareAnswers: boolean[] = []
+  /** every screen orientation lock asked for, in order */
+  readonly orientations: OrientationLock[] = []
   /** the test player behind every video element */
   readonly videos = fakeVideo()
   readonly wechat: WechatFake
@@ -154,6 +159,7 @@ export class TestApp {
       },
       ui: {
         toast: (text) => void this.toasts.push(text),
+        successToast: (text) => void this.successToasts.push(text),
         showLoading: (title) => {
           this.loadingVisible = true
           this.loadingTitles.push(title)
@@ -197,6 +203,12 @@ export class TestApp {
         },
       },
       video: this.videos,
+      orientation: {
+        lock: (orientation) => {
+          this.orientations.push(orientation)
+          return Promise.resolve(true)
+        },
+      },
       wechat: {
         oauthProviders: () => Promise.resolve([...this.wechat.providers]),
         login: () => Promise.resolve(this.wechat.grant),

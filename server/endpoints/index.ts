@@ -2,6 +2,7 @@ import { articlesArea } from './articles'
 import { catalogueArea } from './catalogue'
 import { homeArea } from './home'
 import { launchArea } from './launch'
+import { liveArea } from './live'
 import { lessonsArea } from './lessons'
 import { loginArea } from './login'
 import { memberArea } from './member'
@@ -14,12 +15,13 @@ import type { Area } from './types'
 export const areas: Area[] = [
   launchArea,
   memberArea,
-  mineArea,
-  articlesArea,
-  profileArea,
   loginArea,
+  articlesArea,
+  mineArea,
+  profileArea,
   homeArea,
   catalogueArea,
-  lessonsArea,
   seriesArea,
+  lessonsArea,
+  liveArea,
 ]

@@ -3,6 +3,7 @@ import type { BrowserService } from './browser'
 import type { ClipboardService } from './clipboard'
 import type { ImagePickerService } from './imagePicker'
 import type { ModalService } from './modal'
+import type { OrientationService } from './orientation'
 import type { ShareService } from './share'
 import type { WechatService } from './wechat'
 import type { HttpClient } from './http'
@@ -25,6 +26,7 @@ export interface Platform {
   imagePicker: ImagePickerService
   share: ShareService
   video: VideoService
+  orientation: OrientationService
 }
 
 let installed: Platform | null = null
@@ -46,6 +48,7 @@ export type {
   ImagePickerService,
   KeyValueStorage,
   ModalService,
+  OrientationService,
   ShareService,
   SystemService,
   UiService,

@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installIconToast } from '@/platform/iconToast'
+import { afterEach, describe, expect, it } from 'vitest'
 import { envelope, stopTestApp, type TestApp } from '../../harness'
 import { HOME, PACKAGE, PACKAGES, openFromHome, texts } from './seriesTesting'
 
 const LIST = '/app_get_book_package_list'
-let iconToasts: string[] = []
-
-beforeEach(() => {
-  iconToasts = []
-  installIconToast({ success: (text) => void iconToasts.push(`success:${text}`) })
-})
-afterEach(() => {
-  stopTestApp()
-  installIconToast(null)
-})
+afterEach(stopTestApp)
 
 const names = (app: TestApp) => texts(app, '.series-comb__name')
 
@@ -38,10 +28,10 @@ describe('combined series list', () => {
     await app.reachBottom()
     await app.reachBottom()
     expect(names(app)).toHaveLength(5)
-    expect(iconToasts).toEqual([])
+    expect(app.successToasts).toEqual([])
     await app.reachBottom()
     await app.reachBottom()
-    expect(iconToasts).toEqual(['success:暂无数据', 'success:暂无数据'])
+    expect(app.successToasts).toEqual(['暂无数据', '暂无数据'])
     expect(app.toasts).toEqual([])
     expect(app.sent(LIST).map((r) => r.fields?.page)).toEqual([1, 2, 3, 4, 5])
     expect(names(app)).toHaveLength(5)
