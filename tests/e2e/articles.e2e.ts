@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import articles from '../../server/fixtures/articles.json'
 import { IMAGE_PATH } from '../../server/standIn'
-import { browserSuite, launchPhone, type Phone } from './browser'
-import { serveBuiltApp, type Served } from './serve'
+import { phoneAppSuite } from './phoneApp'
 
 const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
 const DETAIL_HOST = '.page-host[data-route="pages/main_frm0/news_detail_frm"]'
 
-browserSuite('news articles in Chromium', () => {
-  let served: Served | undefined
-  let phone: Phone | undefined
-
-  beforeAll(async () => {
-    served = await serveBuiltApp()
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-    await served?.close()
-  })
-
+phoneAppSuite('news articles in Chromium', (app) => {
   it('opens a news article from Home, shows it with its pictures clean, and goes back', async () => {
-    const { page } = phone!
+    const { page } = app.phone
     const pageErrors: string[] = []
     const dialogs: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
@@ -32,7 +18,7 @@ browserSuite('news articles in Chromium', () => {
     })
     // a member who logged in before
     await page.addInitScript(() => localStorage.setItem('token', 'standin-token-1'))
-    await page.goto(served!.url)
+    await page.goto(app.url)
     const home = page.locator(HOME_HOST)
     await home.waitFor({ state: 'visible', timeout: 15_000 })
 
@@ -52,7 +38,7 @@ browserSuite('news articles in Chromium', () => {
 
     const picture = body.locator('img')
     expect(await picture.getAttribute('style')).toBe('max-width:100%;height:auto')
-    expect(new URL((await picture.getAttribute('src'))!, served!.url).pathname).toBe(
+    expect(new URL((await picture.getAttribute('src'))!, app.url).pathname).toBe(
       IMAGE_PATH + 'article_reading.png',
     )
     const loaded = (img: HTMLImageElement) =>

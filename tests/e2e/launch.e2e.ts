@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import adverts from '../../server/fixtures/adverts.json'
 import { IMAGE_PATH } from '../../server/standIn'
-import { browserSuite, launchPhone, type Phone } from './browser'
-import { serveBuiltApp, type Served } from './serve'
+import { phoneAppSuite } from './phoneApp'
 
 const LAUNCH_HOST = '.page-host[data-route="pages/guide_page/guide_page"]'
 const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
 
-browserSuite('start-up in Chromium', () => {
-  let served: Served | undefined
-  let phone: Phone | undefined
-
-  beforeAll(async () => {
-    served = await serveBuiltApp()
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-    await served?.close()
-  })
-
+phoneAppSuite('start-up in Chromium', (app) => {
   it('shows the launch advert, then Home after about 3 s, and back on Home does not bring it back', async () => {
-    const { page } = phone!
+    const { page } = app.phone
     const policyErrors: string[] = []
     const pageErrors: string[] = []
     page.on('console', (message) => {
@@ -31,7 +17,7 @@ browserSuite('start-up in Chromium', () => {
     })
     page.on('pageerror', (error) => pageErrors.push(error.message))
 
-    await page.goto(served!.url)
+    await page.goto(app.url)
     // a placeholder left unreplaced is an invalid policy, which Chromium ignores: no errors, no protection
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     expect(policy).toContain("script-src 'self'")
@@ -40,7 +26,7 @@ browserSuite('start-up in Chromium', () => {
     await advert.waitFor({ state: 'visible', timeout: 10_000 })
     const shownAt = Date.now()
     const src = await advert.getAttribute('src')
-    expect(new URL(src!, served!.url).pathname).toBe(IMAGE_PATH + adverts.launch.img)
+    expect(new URL(src!, app.url).pathname).toBe(IMAGE_PATH + adverts.launch.img)
     const naturalWidth = await advert.evaluate((img: HTMLImageElement) =>
       img.complete
         ? img.naturalWidth

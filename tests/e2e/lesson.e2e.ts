@@ -1,26 +1,12 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { browserSuite, launchPhone, type Phone } from './browser'
-import { serveBuiltApp, type Served } from './serve'
+import { expect, it } from 'vitest'
+import { phoneAppSuite } from './phoneApp'
 
 const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
 const LESSON_HOST = '.page-host[data-route="pages/main_frm1/course_video_detail"]'
 
-browserSuite('a lesson not bought, in Chromium', () => {
-  let served: Served | undefined
-  let phone: Phone | undefined
-
-  beforeAll(async () => {
-    served = await serveBuiltApp()
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-    await served?.close()
-  })
-
+phoneAppSuite('a lesson not bought, in Chromium', (app) => {
   it('opens from Home, plays, sends a skip back and stops at the trial limit', async () => {
-    const { page } = phone!
+    const { page } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
     const sent: string[] = []
@@ -34,7 +20,7 @@ browserSuite('a lesson not bought, in Chromium', () => {
       localStorage.setItem('member_id', '1')
     })
 
-    await page.goto(served!.url)
+    await page.goto(app.url)
     const lessonRow = page.locator(`${HOME_HOST} .home-row`, { hasText: '分数的初步认识' })
     await lessonRow.waitFor({ state: 'visible', timeout: 20_000 })
     await lessonRow.click()

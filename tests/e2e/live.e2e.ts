@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, launchPhone, type Phone } from './browser'
-import { serveBuiltApp, type Served } from './serve'
+import { phoneAppSuite } from './phoneApp'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
@@ -10,29 +9,16 @@ const LIST = 'pages/main_frm6/direct_seeding/direct_seeding_list'
 const DETAIL = 'pages/main_frm6/direct_seeding/direct_seeding_detail'
 const STUDIO = 'pages/main_frm6/direct_seeding/live_studio'
 
-browserSuite('live classes in Chromium', () => {
-  let served: Served | undefined
-  let phone: Phone | undefined
-
-  beforeAll(async () => {
-    served = await serveBuiltApp()
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-    await served?.close()
-  })
-
+phoneAppSuite('live classes in Chromium', (app) => {
   it('signs up for a free room from the learning centre and enters its classroom', async () => {
-    const { page } = phone!
+    const { page } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
     await page.addInitScript(() => {
       localStorage.setItem('token', 'standin-token-1')
       localStorage.setItem('member_id', '1')
     })
-    await page.goto(served!.url)
+    await page.goto(app.url)
 
     const home = host(page, HOME)
     await home.waitFor({ timeout: 15_000 })
@@ -55,7 +41,7 @@ browserSuite('live classes in Chromium', () => {
     const frame = studio.locator('iframe.web-frame')
     await frame.waitFor({ timeout: 10_000 })
     const address = new URL((await frame.getAttribute('src'))!)
-    expect(address.origin).toBe(new URL(served!.url).origin)
+    expect(address.origin).toBe(new URL(app.url).origin)
     expect(address.pathname).toBe('/standin/classroom/61')
     expect(address.searchParams.get('nickname')).toBe('小溪')
     const classroom = studio.frameLocator('iframe.web-frame')

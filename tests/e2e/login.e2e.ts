@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import login from '../../server/fixtures/login.json'
-import { browserSuite, launchPhone, type Phone } from './browser'
-import { serveBuiltApp, type Served } from './serve'
+import { phoneAppSuite } from './phoneApp'
 
 const host = (route: string) => `.page-host[data-route="${route}"]`
 const HOME = host('pages/tabBar/main_frm0/main_frm0')
@@ -9,25 +8,12 @@ const LOGIN = host('pages/main_frm4/login')
 const BIND = host('pages/main_frm4/BindWx')
 const SELECT_GRADE = host('pages/main_frm4/select_grade')
 
-browserSuite('first WeChat login in Chromium', () => {
-  let served: Served | undefined
-  let phone: Phone | undefined
-
-  beforeAll(async () => {
-    served = await serveBuiltApp()
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-    await served?.close()
-  })
-
+phoneAppSuite('first WeChat login in Chromium', (app) => {
   it('goes from a protected Home entry through WeChat, phone binding and the grade back to Home', async () => {
-    const { page } = phone!
+    const { page } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
-    await page.goto(served!.url)
+    await page.goto(app.url)
 
     const home = page.locator(HOME)
     await home.waitFor({ state: 'visible', timeout: 15_000 })

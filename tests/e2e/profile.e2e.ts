@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browserSuite, launchPhone, type Phone } from './browser'
-import { serveBuiltApp, type Served } from './serve'
+import { phoneAppSuite } from './phoneApp'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
@@ -10,26 +9,13 @@ const PROFILE = 'pages/main_frm4/setting'
 const RECORD = 'pages/main_frm4/studentAccreditation'
 const PICKER = 'pages/main_frm4/change_school'
 
-browserSuite('profile in Chromium', () => {
-  let served: Served | undefined
-  let phone: Phone | undefined
-
-  beforeAll(async () => {
-    served = await serveBuiltApp()
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-    await served?.close()
-  })
-
+phoneAppSuite('profile in Chromium', (app) => {
   it('a logged-in member changes nickname and school, and the Mine tab shows them', async () => {
-    const { page } = phone!
+    const { page } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
     await page.addInitScript(() => localStorage.setItem('token', 'standin-token-1'))
-    await page.goto(served!.url)
+    await page.goto(app.url)
 
     const home = host(page, HOME)
     await home.waitFor({ timeout: 15_000 })

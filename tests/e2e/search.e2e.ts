@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import catalogue from '../../server/fixtures/catalogue.json'
-import { browserSuite, launchPhone, type Phone } from './browser'
-import { serveBuiltApp, type Served } from './serve'
+import { phoneAppSuite } from './phoneApp'
 
 const host = (route: string) => `.page-host[data-route="${route}"]`
 const HOME = host('pages/tabBar/main_frm0/main_frm0')
@@ -10,28 +9,15 @@ const PLAYER = host('pages/main_frm1/course_video_detail')
 const WORD = '静夜思'
 const lesson = catalogue.lessons.find((l) => l.bookname.includes(WORD))!
 
-browserSuite('lesson search in Chromium', () => {
-  let served: Served | undefined
-  let phone: Phone | undefined
-
-  beforeAll(async () => {
-    served = await serveBuiltApp()
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-    await served?.close()
-  })
-
+phoneAppSuite('lesson search in Chromium', (app) => {
   it('finds a lesson by keyword from the Home search bar and opens it', async () => {
-    const { page, context } = phone!
+    const { page, context } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
     // a logged-in member: the search bar and the lesson rows check the stored token
     await context.addInitScript(() => window.localStorage.setItem('token', 'standin-token-1'))
 
-    await page.goto(served!.url)
+    await page.goto(app.url)
     await page.locator(HOME).waitFor({ state: 'visible', timeout: 15_000 })
     await page.locator(HOME).getByText('搜索相关课件').click()
 

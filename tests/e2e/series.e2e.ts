@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { browserSuite, launchPhone, type Phone } from './browser'
-import { serveBuiltApp, type Served } from './serve'
+import { expect, it } from 'vitest'
+import { phoneAppSuite } from './phoneApp'
 
 const host = (route: string) => `.page-host[data-route="${route}"]`
 
-browserSuite('textbook series in Chromium', () => {
-  let served: Served | undefined
-  let phone: Phone | undefined
-
-  beforeAll(async () => {
-    served = await serveBuiltApp()
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-    await served?.close()
-  })
-
+phoneAppSuite('textbook series in Chromium', (app) => {
   it('chooses a series filter, opens the book, a unit and a chapter`s lesson', async () => {
-    const { page } = phone!
+    const { page } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
     await page.addInitScript(() => localStorage.setItem('token', 'standin-token-1'))
-    await page.goto(served!.url)
+    await page.goto(app.url)
     const home = page.locator(host('pages/tabBar/main_frm0/main_frm0'))
     await home.waitFor({ state: 'visible', timeout: 15_000 })
 

@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { browserSuite, launchPhone, type Phone } from './browser'
-import { serveBuiltApp, type Served } from './serve'
+import { expect, it } from 'vitest'
+import { phoneAppSuite } from './phoneApp'
 
 const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
 const MINE_HOST = '.page-host[data-route="pages/tabBar/main_frm4/main_frm4"]'
 
-browserSuite('tab bar in Chromium', () => {
-  let served: Served | undefined
-  let phone: Phone | undefined
-
-  beforeAll(async () => {
-    served = await serveBuiltApp()
-    phone = await launchPhone()
-  })
-
-  afterAll(async () => {
-    await phone?.close()
-    await served?.close()
-  })
-
+phoneAppSuite('tab bar in Chromium', (app) => {
   it('opens the Mine tab from the tab bar and shows the logged-in member', async () => {
-    const { page } = phone!
+    const { page } = app.phone
     await page.addInitScript(() => localStorage.setItem('token', 'standin-token-1'))
-    await page.goto(served!.url)
+    await page.goto(app.url)
     const home = page.locator(HOME_HOST)
     await home.waitFor({ state: 'visible', timeout: 15_000 })
 

@@ -1,0 +1,42 @@
+import { afterAll, beforeAll } from 'vitest'
+import { browserSuite, launchPhone, type Phone } from './browser'
+import { serveBuiltApp, type Served } from './serve'
+
+/** What a test of a phone app suite reaches: the phone's browser and the served app's address. */
+export interface PhoneApp {
+  readonly phone: Phone
+  /** the app's address, ending in "/" */
+  readonly url: string
+}
+
+/**
+ * A browser suite whose tests share one served build of the app with the stand-in and one
+ * phone-sized Chromium, both closed after the suite.
+ */
+export function phoneAppSuite(name: string, body: (app: PhoneApp) => void): void {
+  browserSuite(name, () => {
+    let served: Served | undefined
+    let phone: Phone | undefined
+
+    beforeAll(async () => {
+      served = await serveBuiltApp()
+      phone = await launchPhone()
+    })
+
+    afterAll(async () => {
+      await phone?.close()
+      await served?.close()
+    })
+
+    body({
+      get phone() {
+        if (!phone) throw new Error('the phone has not started')
+        return phone
+      },
+      get url() {
+        if (!served) throw new Error('the app is not served')
+        return served.url
+      },
+    })
+  })
+}
