@@ -363,6 +363,24 @@ export class TestApp {
     return true
   }
 
+  /**
+   * Types into a field of the page on top, found by a selector ("css:...") or by its placeholder,
+   * as a member would: the value changes and the field reports its input.
+   */
+  async typeInto(target: string, text: string): Promise<void> {
+    const field = target.startsWith('css:')
+      ? this.find<HTMLInputElement>(target.slice(4))
+      : this.findAll<HTMLInputElement>('input, textarea').find(
+          (e) => e.getAttribute('placeholder') === target,
+        )
+    if (!field) throw new Error(`no field ${target} on ${this.route()}`)
+    if (this.loadingVisible) return
+    field.value = text
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+    field.dispatchEvent(new Event('change', { bubbles: true }))
+    await this.settle()
+  }
+
   /** the pull gesture on the page on top; resolves to whether the route offers it */
   async pullDown(): Promise<boolean> {
     const pulled = this.stack.pullDown()
