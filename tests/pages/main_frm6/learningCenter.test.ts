@@ -72,6 +72,11 @@ describe('learning centre: member block and lists', () => {
     expect(member.find('.learning-centre__name')?.textContent).toBe('小溪')
     expect(member.find('img.learning-centre__avatar')).toBeNull()
     expect(member.find('.learning-centre__avatar--empty')).not.toBeNull()
+    stopTestApp()
+
+    // a logged-in member without a name is not told they are logged out
+    const nameless = await openCentre({ storage: TOKEN }, { nickname: '' })
+    expect(nameless.find('.learning-centre__name')?.textContent).toBe('')
   })
 
   it('sends a member with an expired login to the login page, and back from it shows them and loads tab 1 on a tap', async () => {
