@@ -61,16 +61,8 @@ async function openInPlace(page: PageHandle, under: number, path: string, query?
  */
 export async function finishLogin(page: PageHandle, token: string, end: LoginEnd): Promise<boolean> {
   const under = loginPagesUnder(page)
-  const ui = platform().ui
-  const member = await memberWithToken(page, token)
-  // this request bypasses replyHandling, so its 400 is shown here
-  if (member?.code === 400 && member.msg) ui.toast(String(member.msg))
-  if (member?.code === 401 && end.on401 === 'replace') await page.replace('/' + LOGIN_PAGE)
-  if (member?.code !== 200) return false
-
-  writeStored(StorageKey.token, token)
-  writeStored(StorageKey.memberId, deciphered(member.data, 'id'))
-  const nianji = deciphered(member.data, 'nianji')
+  const nianji = await getUserInfo(page, token, end)
+  if (nianji === null) return false
   if (!nianji) {
     await openInPlace(
       page,
@@ -80,7 +72,24 @@ export async function finishLogin(page: PageHandle, token: string, end: LoginEnd
     )
     return true
   }
+  return getGrade(page, nianji, end, under)
+}
 
+/** The member load; resolves to the member's grade id ('' while none is chosen), or null. */
+async function getUserInfo(page: PageHandle, token: string, end: LoginEnd): Promise<string | null> {
+  const member = await memberWithToken(page, token)
+  // this request bypasses replyHandling, so its 400 is shown here
+  if (member?.code === 400 && member.msg) platform().ui.toast(String(member.msg))
+  if (member?.code === 401 && end.on401 === 'replace') await page.replace('/' + LOGIN_PAGE)
+  if (member?.code !== 200) return null
+
+  writeStored(StorageKey.token, token)
+  writeStored(StorageKey.memberId, deciphered(member.data, 'id'))
+  return deciphered(member.data, 'nianji')
+}
+
+/** The grade keys of a member who has a grade, then back to the page that opened the login. */
+async function getGrade(page: PageHandle, nianji: string, end: LoginEnd, under: number): Promise<boolean> {
   const grades = await sendRequest<unknown>(page.entry, 'app_grade_list', undefined, { on401: 'none' })
   if (grades?.code !== 200) {
     toastReplyMsg(grades)

@@ -207,6 +207,18 @@ describe('service agreement', () => {
     expect(app.sent('app_article_service')).toHaveLength(2)
     expect(app.storage.get('service')).toBe('')
   })
+
+  it('shows a text that came with another code, but agreeing to it does not mark it shown', async () => {
+    const refusedText = { reply: { code: 400, msg: '协议待更新', data: '<p>旧版协议</p>' } }
+    const app = await openOverOpener(LOGIN, { ...fresh, script: { app_article_service: refusedText } })
+    expect(app.toasts).toEqual(['协议待更新'])
+    expect(app.text()).toContain('旧版协议')
+    await app.tap('同意')
+    expect(app.storage.get('service')).toBe('')
+    await app.tap('css:.van-nav-bar__left')
+    await app.push('/' + LOGIN)
+    expect(app.sent('app_article_service')).toHaveLength(2)
+  })
 })
 
 // the member record of a scripted reply, enciphered with the app's own cipher once it runs

@@ -185,6 +185,36 @@ describe('student record', () => {
     expect(app.lastSent('app_set_user')?.fields).toMatchObject({ true_name: '林小溪', school_id: '101' })
   })
 
+  it('the load a save waits for keeps what the member typed and picked meanwhile', async () => {
+    const app = await startTestApp({ storage: TOKEN })
+    app.replyOnce('app_get_member', envelope.refused('系统繁忙'))
+    await app.push('/' + RECORD)
+    await chooseSchool(app, '滨江区', '滨江第一中学')
+    await typeInto(app, NAME, '林溪')
+
+    await app.tap('保存资料')
+    expect(app.sent('app_set_user')).toEqual([])
+    expect(rowValue(app, '我的学校')?.textContent).toBe('滨江第一中学')
+    await app.tap('保存资料')
+    expect(app.lastSent('app_set_user')?.fields).toEqual({
+      true_name: '林溪',
+      student_code: 'S2026001',
+      school_id: 201,
+      gradeId: '3',
+    })
+  })
+
+  it('a grade picked before the name lookup of the stored grade returns keeps its own name', async () => {
+    const late = { reply: { code: 200, msg: '', data: [{ id: 3, name: '三年级' }] }, delay: 1000 }
+    const app = await openRecord({}, { script: { app_grade_list: late } })
+    await app.tap('年级')
+    await app.tap('选五年级')
+    await app.advance(1000)
+    expect(rowValue(app, '年级')?.textContent).toBe('五年级')
+    await app.tap('保存资料')
+    expect(app.lastSent('app_set_user')?.fields?.gradeId).toBe(5)
+  })
+
   it.each([
     ['400', envelope.refused('学籍号格式错误'), ['学籍号格式错误'], RECORD],
     ['401', envelope.loggedOut(), [], LOGIN],
