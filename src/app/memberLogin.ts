@@ -6,7 +6,8 @@ import { toastReplyMsg } from './replyMsg'
 import { gradePosition, gradeRows, storeGrade } from './grades'
 import { sendRequest } from './request'
 import { LOGIN_PAGE, type Reply } from './reply'
-import { $encrypt, currentStack } from './run'
+import { memberField } from './member'
+import { currentStack } from './run'
 import { StorageKey, writeStored } from './storageKeys'
 
 export const SELECT_GRADE_PAGE = '/pages/main_frm4/select_grade'
@@ -27,11 +28,6 @@ function memberWithToken(page: PageHandle, token: string): Promise<Reply<Record<
     on401: 'none',
     token: { value: token },
   })
-}
-
-function deciphered(record: Record<string, unknown> | undefined, field: string): string {
-  const value = record?.[field]
-  return typeof value === 'string' ? $encrypt().decryptByDES(value) : ''
 }
 
 /** Login pages lying directly under this page, which the member leaves together with it. */
@@ -84,8 +80,8 @@ async function getUserInfo(page: PageHandle, token: string, end: LoginEnd): Prom
   if (member?.code !== 200) return null
 
   writeStored(StorageKey.token, token)
-  writeStored(StorageKey.memberId, deciphered(member.data, 'id'))
-  return deciphered(member.data, 'nianji')
+  writeStored(StorageKey.memberId, memberField(member.data, 'id'))
+  return memberField(member.data, 'nianji')
 }
 
 /** The grade keys of a member who has a grade, then back to the page that opened the login. */

@@ -1,27 +1,6 @@
 import type { Reply } from '@/app/reply'
 import type { Requester, RequestOptions } from '@/app/request'
-import { $encrypt } from '@/app/run'
-
-const MEMBER_FIELDS = [
-  'id',
-  'nianji',
-  'unionid',
-  'true_name',
-  's_name',
-  's_id',
-  'school_id',
-  'student_code',
-  'nickname',
-  'phone',
-  'photo_url',
-  'sex',
-  'birth',
-] as const
-
-type MemberField = (typeof MEMBER_FIELDS)[number]
-
-/** The signed-in member as the profile pages read it: every field deciphered, '' where not set. */
-export type MemberRecord = Record<MemberField, string>
+import { readMember, type Member } from '@/app/member'
 
 /** What `app_set_user` takes; every value plain, and a page sends only the fields it edits. */
 export interface SetUserFields {
@@ -37,24 +16,13 @@ export interface SetUserFields {
   unionid?: string
 }
 
-function decipher(data: unknown): MemberRecord {
-  const record = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
-  const cipher = $encrypt()
-  return Object.fromEntries(
-    MEMBER_FIELDS.map((name) => {
-      const value = record[name]
-      return [name, typeof value === 'string' ? cipher.decryptByDES(value) : '']
-    }),
-  ) as MemberRecord
-}
-
 /**
  * Loads the signed-in member (`app_get_member`). Resolves to the deciphered record on 200 and to
  * null otherwise; the request has already shown a 400 and opened the login page on 401.
  */
-export async function loadMember(request: Requester, options?: RequestOptions): Promise<MemberRecord | null> {
+export async function loadMember(request: Requester, options?: RequestOptions): Promise<Member | null> {
   const reply = await request<Record<string, unknown>>('app_get_member', undefined, options)
-  return reply?.code === 200 ? decipher(reply.data) : null
+  return reply?.code === 200 ? readMember(reply.data) : null
 }
 
 export function saveUser(
