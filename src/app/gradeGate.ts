@@ -1,8 +1,9 @@
 import type { PageHandle } from '@/platform/page'
+import { LESSON_PAGE } from './lessons'
 import { LOGIN_PAGE } from './reply'
 import { readStored, StorageKey, storedToken } from './storageKeys'
 
-export const LESSON_PAGE = '/pages/main_frm1/course_video_detail'
+export { LESSON_PAGE }
 export const GRADE_CHOICE_PAGE = '/pages/main_frm4/select_grade'
 
 /**

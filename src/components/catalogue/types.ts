@@ -20,15 +20,8 @@ export interface HotKeyword {
   keywords: string
 }
 
-/** A lesson in a list. */
-export interface LessonCard {
-  id: Id
-  images: string
-  bookname: string
-  descript?: string
-  shop_price?: string | number
-  video_count?: number | string
-}
+/** A lesson in a list, as every list of lessons sends it. */
+export type { LessonCard } from '@/app/lessons'
 
 /** A lesson inside a package: opened by `pivot.lesson_id`. */
 export interface PackageLesson {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import FooBar from '@/components/fooBar.vue'
 import { onLoad, onShow } from '@/platform/page'
-import { startTestApp, stopTestApp } from '../../harness'
+import { envelope, startTestApp, stopTestApp } from '../../harness'
 
 const INDEX = 'pages/index/index'
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
@@ -59,5 +59,23 @@ describe('container page', () => {
     const { app } = await openIndex()
     await app.tap(`css:${bar} .tab-bar__cell:nth-child(2)`)
     expect(app.routes().slice(-2)).toEqual([INDEX, MICRO])
+  })
+})
+
+describe('the Home copy inside it', () => {
+  it('opens an advert path relative to the Home folder as the Home tab does', async () => {
+    const slide = {
+      img: '',
+      type: 2,
+      url: '../../main_frm0/circular_list?id=5',
+      desc_type: 0,
+      curriculum_id: 0,
+    }
+    const app = await startTestApp({ script: { app_index: envelope.ok({ ad: [slide] }) } })
+    await app.advance(3000)
+    await app.push(`/${INDEX}`)
+    await app.tap('css:.index-page__screen .advert-swipe__slide')
+    expect(app.routes()).toEqual([HOME, INDEX, 'pages/main_frm0/circular_list'])
+    expect(app.stack.top?.query).toEqual({ id: '5' })
   })
 })

@@ -98,6 +98,9 @@ describe('lesson search', () => {
     expect(app.sent('app_lessons_list')).toEqual([])
     field.dispatchEvent(new Event('compositionend'))
     await app.settle()
+    // the input event some browsers send after the commit carries no new text
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+    await app.settle()
     expect(searched(app)).toEqual([{ keywords: '古' }])
   })
 

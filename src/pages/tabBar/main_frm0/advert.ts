@@ -1,12 +1,14 @@
-import type { QueryInput } from '@/platform/paths'
+import { relativePagePath, type QueryInput } from '@/platform/paths'
 import type { AdRecord } from './types'
 
 export const LESSON_PAGE = '/pages/main_frm1/course_video_detail'
 export const NEWS_PAGE = '/pages/main_frm0/news_detail_frm'
+// the copy of this screen inside the container page must open what the Home tab opens
+const HOME_ROUTE = 'pages/tabBar/main_frm0/main_frm0'
 
 /**
- * Where a slide leads: a lesson or an article of the app, or the slide's own page path. The path
- * goes to the page stack as it came, so one that names no route of the table opens nothing.
+ * Where a slide leads: a lesson or an article of the app, or the slide's own page path, taken from
+ * the Home folder. The stack checks that path, so one that names no route of the table opens nothing.
  */
 export function adTarget(ad: AdRecord): { path: string; query?: QueryInput } | null {
   if (Number(ad.type) === 1) {
@@ -16,5 +18,7 @@ export function adTarget(ad: AdRecord): { path: string; query?: QueryInput } | n
     if (desc === 3) return { path: NEWS_PAGE, query: { id } }
     return null
   }
-  return typeof ad.url === 'string' && ad.url ? { path: ad.url } : null
+  if (typeof ad.url !== 'string' || !ad.url) return null
+  const { route, queryText } = relativePagePath(HOME_ROUTE, ad.url)
+  return { path: '/' + route + (queryText ? '?' + queryText : '') }
 }

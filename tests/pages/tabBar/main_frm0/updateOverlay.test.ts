@@ -21,3 +21,24 @@ it('shows the offered description without scripts, event attributes or script ad
   // pictures are fitted to the box
   expect(desc.querySelector('img')?.getAttribute('style')).toBe('max-width:100%;height:auto')
 })
+
+it('sends a web link of the description to the system browser and keeps the app where it is', async () => {
+  const version_desc =
+    '<a href="https://www.example.com/notes">更新说明</a><a href="/pages/main_frm0/free">站内</a>'
+  const app = await startTestApp({
+    script: {
+      app_get_version_info: envelope.ok({ isUpdate: 1, version: '2.1.0', version_desc, version_url: '' }),
+    },
+  })
+  await app.advance(3000)
+  const followed: boolean[] = []
+  app
+    .find('.update-overlay__desc')!
+    .addEventListener('click', (event) => followed.push(!event.defaultPrevented))
+  await app.tap('更新说明')
+  await app.tap('站内')
+  expect(app.opened).toEqual(['https://www.example.com/notes'])
+  expect(followed).toEqual([false, false])
+  expect(app.routes()).toEqual(['pages/tabBar/main_frm0/main_frm0'])
+  expect(app.find('.update-overlay')).not.toBeNull()
+})

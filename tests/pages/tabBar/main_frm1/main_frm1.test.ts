@@ -71,6 +71,16 @@ describe('free lessons by school phase', () => {
     expect(app.stack.top?.query).toEqual({ id: '9', gradeName: '', subjectName: '' })
   })
 
+  it('a refused reload of an empty phase keeps its picture', async () => {
+    const app = await open(TAB)
+    await app.tap('高中系列')
+    app.replyOnce('app_lessons_free_list', envelope.refused('服务繁忙'))
+    await app.tap('高中系列')
+    expect(app.toasts).toEqual(['服务繁忙'])
+    expect(emptyShown(app)).toBe(true)
+    expect(titles(app)).toEqual([])
+  })
+
   it('the active tab and the pull-down both reload page 1 of the chosen phase', async () => {
     const app = await open(TAB)
     await app.tap('初中系列')
