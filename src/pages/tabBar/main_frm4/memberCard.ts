@@ -1,5 +1,4 @@
-import { $encrypt } from '@/app/run'
-import type { MemberRecord } from './types'
+import { memberField } from '@/app/member'
 
 /** The member card's values, deciphered and shown as they come. */
 export interface MemberCard {
@@ -25,12 +24,8 @@ const FIELDS = [
 ] as const
 
 // Anything that is not cipher text of our key reads as empty, so a broken field never shows garbage.
-export function readMemberCard(record: MemberRecord): MemberCard {
-  const cipher = $encrypt()
+export function readMemberCard(record: unknown): MemberCard {
   const card = {} as MemberCard
-  for (const field of FIELDS) {
-    const value = record[field]
-    card[field] = typeof value === 'string' && value ? cipher.decryptByDES(value) : ''
-  }
+  for (const field of FIELDS) card[field] = memberField(record, field)
   return card
 }
