@@ -29,4 +29,45 @@ phoneAppSuite('paged lists in Chromium', (app) => {
     await expect.poll(() => list.locator('.load-more').textContent()).toBe('没有更多数据了')
     expect(await rows.count()).toBe(articles.news.length)
   })
+
+  it('restarts the news list at page 1 when the member pulls it down', async () => {
+    const { page } = app.phone
+    const pages: unknown[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/app_article_list')) pages.push(JSON.parse(request.postData() ?? '{}').page)
+    })
+    await page.goto(app.url)
+    const list = page.locator(LIST_HOST)
+    const home = page.locator(HOME_HOST)
+    await home.waitFor({ state: 'visible', timeout: 15_000 })
+    await home.locator('.home__news-word').locator('xpath=../..').getByText('全部').click()
+    await list.waitFor({ state: 'visible', timeout: 10_000 })
+    await expect.poll(() => list.locator('.article-row').count()).toBe(10)
+    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight))
+    await expect.poll(() => list.locator('.article-row').count()).toBe(20)
+    await list.evaluate((box) => box.scrollTo(0, 0))
+
+    // a finger drawn down from the top of the list
+    await list.evaluate(async (box) => {
+      const target = box.querySelector('.van-pull-refresh__track') ?? box
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 180, clientY: y })
+      const send = (type: string, y: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+            bubbles: true,
+            cancelable: true,
+          }),
+        )
+      send('touchstart', 120)
+      for (let y = 130; y <= 420; y += 10) {
+        send('touchmove', y)
+        await new Promise((resolve) => setTimeout(resolve, 10))
+      }
+      send('touchend', 420)
+    })
+    await expect.poll(() => pages).toEqual([1, 2, 1])
+    await expect.poll(() => list.locator('.article-row').count()).toBe(10)
+  })
 })
