@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { pageFiles, pageLoaders } from '@/app/pages'
+import { BlankPage, startTestApp, stopTestApp } from '../harness'
 import {
   APP_NAME,
   NETWORK_TIMEOUT_MS,
@@ -103,5 +104,18 @@ describe('route table', () => {
       244,
       60000,
     ])
+  })
+})
+
+describe('the platform title bar', () => {
+  afterEach(stopTestApp)
+
+  it('is drawn with its title only on the route with default navigation', async () => {
+    const app = await startTestApp({ pages: { 'pages/tabBar/main_frm0/main_frm0': BlankPage } })
+    await app.push('/pages/teacher/course_cloud/course_cloud', { id: '1' })
+    expect(app.findAll('.van-nav-bar__title').map((e) => e.textContent)).toEqual(['我的课题云库'])
+    expect(app.find('.page-host__title-bar--shadow')).not.toBeNull()
+    await app.push('/pages/main_frm4/wrong_paper')
+    expect(app.find('.page-host__title-bar')).toBeNull()
   })
 })
