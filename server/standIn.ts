@@ -40,6 +40,15 @@ export interface StandIn {
   call(endpoint: string, fields: Record<string, unknown>, headers: Record<string, string>): Envelope
 }
 
+// a malformed escape names no picture, rather than throwing out of the server
+function decodedName(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return ''
+  }
+}
+
 const json = (status: number, body: unknown): StandInResponse => ({
   status,
   contentType: 'application/json; charset=utf-8',
@@ -105,7 +114,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   function handle(request: StandInRequest): StandInResponse | null {
     const path = request.path.split('?')[0]
     if (path.startsWith(PICTURE_ROOT)) {
-      const name = decodeURIComponent(
+      const name = decodedName(
         path.slice(path.startsWith(IMAGE_PATH) ? IMAGE_PATH.length : PICTURE_ROOT.length),
       )
       const uploaded = uploads.get(name)
@@ -122,7 +131,13 @@ export function createStandIn(options: StandInOptions): StandIn {
     const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]))
     const fields = parseFields({ ...request, headers })
     if (!fields) return json(400, { code: 400, msg: '请求格式错误' })
-    return json(200, call(path.slice(API_PATH.length), fields, headers))
+    try {
+      return json(200, call(path.slice(API_PATH.length), fields, headers))
+    } catch (error) {
+      // a fault in one endpoint answers that request alone; the dev server keeps running
+      console.error(`[stand-in] ${path}:`, error)
+      return json(500, { code: 500, msg: '服务器错误' })
+    }
   }
 
   return { state, handle, call }

@@ -1,7 +1,6 @@
 import type { PageHandle } from '@/platform/page'
 import type { QueryInput } from '@/platform/paths'
-import { sendRequest } from './request'
-import { LOGIN_PAGE } from './reply'
+import { openLoginPage, sendRequest } from './request'
 import { storedToken } from './storageKeys'
 
 /** Asks the server whether the stored token still holds; the reply's code alone answers. */
@@ -21,7 +20,7 @@ export async function tokenGate(
   options: { loading?: string | false } = {},
 ): Promise<boolean> {
   if (!storedToken()) {
-    await page.push('/' + LOGIN_PAGE)
+    await openLoginPage(page.entry)
     return false
   }
   return serverTokenGate(page, target, query, options)
@@ -34,7 +33,7 @@ export async function storedTokenGate(
   query?: QueryInput,
 ): Promise<boolean> {
   if (!storedToken()) {
-    await page.push('/' + LOGIN_PAGE)
+    await openLoginPage(page.entry)
     return false
   }
   return page.push(target, query)
@@ -55,7 +54,8 @@ export async function serverTokenGate(
 /**
  * The login-state check of a page that shows: no indicator, no navigation. On 200 `onValid`
  * loads the member's own data, and the member counts as logged in when a token is stored; 400
- * and 401 count as logged out. No reply or another code decides nothing: null.
+ * and 401 count as logged out. No reply or another code decides nothing (null), except that a
+ * member without a stored token is logged out.
  */
 export async function checkToken(page: PageHandle, onValid?: () => void): Promise<boolean | null> {
   const reply = await askIsToken(page, false, 'none')
@@ -63,5 +63,7 @@ export async function checkToken(page: PageHandle, onValid?: () => void): Promis
     onValid?.()
     return !!storedToken()
   }
-  return reply?.code === 400 || reply?.code === 401 ? false : null
+  if (reply?.code === 400 || reply?.code === 401) return false
+  // without a stored token nobody is logged in, whatever the server said or did not say
+  return storedToken() ? null : false
 }

@@ -1,6 +1,6 @@
 import type { PageHandle } from '@/platform/page'
 import { LESSON_PAGE } from './lessons'
-import { LOGIN_PAGE } from './reply'
+import { openLoginPage } from './request'
 import { readStored, StorageKey, storedToken } from './storageKeys'
 
 export { LESSON_PAGE }
@@ -13,7 +13,7 @@ export const GRADE_CHOICE_PAGE = '/pages/main_frm4/select_grade'
  */
 export async function gradeGate(page: PageHandle, lessonId: number | string): Promise<boolean> {
   if (!storedToken()) {
-    await page.push('/' + LOGIN_PAGE)
+    await openLoginPage(page.entry)
     return false
   }
   if (!readStored(StorageKey.gradeId)) {

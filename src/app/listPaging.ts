@@ -53,10 +53,20 @@ export function useListPaging<Row = Record<string, unknown>>(
   const loadMore = ref<LoadMoreState>(0)
   // a restart makes the replies of earlier requests stale, so two lists never mix
   let generation = 0
+  // the request of the current list still on its way
+  let running: Promise<void> | null = null
 
-  async function request(): Promise<void> {
-    const asked = counter.value
+  function request(): Promise<void> {
     const mine = generation
+    const sent = ask(mine).finally(() => {
+      if (running === sent) running = null
+    })
+    running = sent
+    return sent
+  }
+
+  async function ask(mine: number): Promise<void> {
+    const asked = counter.value
     const reply = await sendRequest(
       page.entry,
       endpoint,
@@ -92,6 +102,9 @@ export function useListPaging<Row = Record<string, unknown>>(
   }
 
   function next(): Promise<void> {
+    // pages are asked one after another: a second reach-bottom while one is on its way would
+    // ask past it, and rows could land out of order or a failed page be skipped
+    if (running) return running
     counter.value++
     loadMore.value = 1
     return request()

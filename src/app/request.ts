@@ -1,7 +1,8 @@
 import { platform } from '@/platform'
 import { usePage } from '@/platform/page'
 import type { HttpResponse } from '@/platform/http'
-import type { PageEntry } from '@/platform/pageStack'
+import type { PageEntry, PageStack } from '@/platform/pageStack'
+import type { UiService } from '@/platform/ui'
 import { NETWORK_TIMEOUT_MS } from './routes'
 import { LOGIN_PAGE, Texts, type Reply } from './reply'
 import { currentStack, header_data } from './run'
@@ -109,6 +110,21 @@ export function sendUpload<T = unknown>(
   )
 }
 
+// The platform has one loading indicator; it stays while any masked request is still running, so
+// the first of two overlapping requests to end does not unmask the page under the second.
+const openLoadings = new WeakMap<UiService, number>()
+
+function showLoading(ui: UiService, title: string): void {
+  openLoadings.set(ui, (openLoadings.get(ui) ?? 0) + 1)
+  ui.showLoading(title)
+}
+
+function hideLoading(ui: UiService): void {
+  const open = (openLoadings.get(ui) ?? 1) - 1
+  openLoadings.set(ui, open)
+  if (open <= 0) ui.hideLoading()
+}
+
 /** The completion step every request shares. */
 async function complete<T>(
   page: PageEntry | null,
@@ -117,9 +133,12 @@ async function complete<T>(
   send: () => Promise<HttpResponse | null>,
 ): Promise<Reply<T> | null> {
   const ui = platform().ui
-  if (loading) ui.showLoading(loading)
-  const response = await send()
-  if (loading) ui.hideLoading()
+  if (loading) showLoading(ui, loading)
+  // a request that could not even be sent ends like one without a reply, never with the page masked
+  const response = await Promise.resolve()
+    .then(send)
+    .catch(() => null)
+  if (loading) hideLoading(ui)
   if (page) page.refreshing.value = false
   const stack = currentStack()
   if (stack.left || page?.closed) return never()
@@ -133,11 +152,29 @@ async function complete<T>(
   return reply
 }
 
-function openLogin(page: PageEntry | null, how: 'push' | 'replace' | 'none'): void {
+// A login page still on its way counts as on top: two replies of 401 at once open one login page.
+const loginOpening = new WeakMap<PageStack, Promise<boolean>>()
+
+/**
+ * Opens the login page over `page` (or in its place), unless one is on top or on its way.
+ * Resolves to whether this call opened it.
+ */
+export function openLoginPage(page: PageEntry | null, how: 'push' | 'replace' = 'push'): Promise<boolean> {
   const stack = currentStack()
-  if (how === 'none' || stack.top?.route === LOGIN_PAGE) return
-  if (how === 'replace' && page?.isTop) void stack.replace('/' + LOGIN_PAGE, undefined, page)
-  else void stack.push('/' + LOGIN_PAGE, undefined, page?.route)
+  if (page?.closed || loginOpening.has(stack) || stack.top?.route === LOGIN_PAGE)
+    return Promise.resolve(false)
+  const opening =
+    how === 'replace' && page?.isTop
+      ? stack.replace('/' + LOGIN_PAGE, undefined, page)
+      : stack.push('/' + LOGIN_PAGE, undefined, page?.route)
+  loginOpening.set(stack, opening)
+  const done = () => void loginOpening.delete(stack)
+  opening.then(done, done)
+  return opening
+}
+
+function openLogin(page: PageEntry | null, how: 'push' | 'replace' | 'none'): void {
+  if (how !== 'none') void openLoginPage(page, how)
 }
 
 export type Requester = <T = unknown>(

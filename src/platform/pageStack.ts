@@ -66,8 +66,18 @@ export class PageEntry {
     this.hooks[name].push(hook)
   }
 
+  // One hook that throws must not keep the others, or the stack's own step, from running: the
+  // error is reported on its own and the page goes on as a page would on a phone.
   run(name: HookName): void {
-    for (const hook of this.hooks[name]) hook(this.query)
+    for (const hook of this.hooks[name]) {
+      try {
+        hook(this.query)
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error
+        })
+      }
+    }
   }
 
   markMounted(): void {
@@ -76,7 +86,8 @@ export class PageEntry {
 
   /** A timer owned by this page: cleared when it unloads, and on hide when `clearOnHide`. */
   startTimer(fn: () => void, ms: number, repeating: boolean, clearOnHide: boolean): () => void {
-    if (this.closed) return () => {}
+    // a hidden page's hide has already cleared such timers: one started now would fire unseen
+    if (this.closed || (clearOnHide && this.state === 'hidden')) return () => {}
     const timer: PageTimer = { handle: 0 as never, repeating, clearOnHide }
     const tick = () => {
       if (!repeating) this.timers.delete(timer)
@@ -154,7 +165,8 @@ export class PageStack {
   private resolve(from: string, path: string, query?: QueryInput): { route: string; query: Query } | null {
     const { route, queryText } = relativePagePath(from, path)
     if (!(route in this.config.loaders)) {
-      console.warn(`[page stack] no page at "${path}" (asked by ${from || 'start-up'})`)
+      // the page path alone: a query may carry a member's data
+      console.warn(`[page stack] no page at "${path.split('?')[0]}" (asked by ${from || 'start-up'})`)
       return null
     }
     return { route, query: { ...parseQuery(queryText), ...queryFromInput(query) } }

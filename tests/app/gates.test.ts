@@ -44,6 +44,13 @@ describe('tokenGate', () => {
     expect(app.loadingTitles).toEqual(['加载中'])
   })
 
+  it('opens one login page for two quick taps without a stored token', async () => {
+    const app = await onHome({})
+    await Promise.all([tokenGate(top(app), TARGET), tokenGate(top(app), TARGET)])
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, LOGIN])
+  })
+
   it('asks the stand-in, which knows its tokens', async () => {
     const app = await onHome({ token: 'forged' })
     await tokenGate(top(app), TARGET)
@@ -79,6 +86,8 @@ describe('checkToken', () => {
     ['401', { token: 't' }, envelope.loggedOut(), false, false, []],
     ['no reply', { token: 't' }, envelope.noReply(), null, false, []],
     ['500', { token: 't' }, envelope.code(500), null, false, []],
+    ['no reply without a token', {}, envelope.noReply(), false, false, []],
+    ['500 without a token', {}, envelope.code(500), false, false, []],
   ])('on %s', async (_, storage, answer, loggedIn, loaded, toasts) => {
     const app = await onHome(storage, answer)
     let loadedMember = false

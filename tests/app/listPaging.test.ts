@@ -98,6 +98,18 @@ describe('paged list', () => {
     expect(app.stack.top?.refreshing.value).toBe(false)
   })
 
+  it('asks one page at a time: a reach-bottom while a page is on its way asks nothing more', async () => {
+    const app = await openList((page) => ({ ...rows(page, 1), delay: page === 1 ? 0 : 1000 }))
+    await app.reachBottom()
+    await app.reachBottom()
+    await app.advance(1000)
+    expect(pagesAsked(app)).toEqual([1, 2])
+    expect(shown(app)).toEqual(['第1页-1', '第2页-1'])
+    await app.reachBottom()
+    await app.advance(1000)
+    expect(pagesAsked(app)).toEqual([1, 2, 3])
+  })
+
   it('drops the rows of a page asked for before a restart', async () => {
     const app = await openList((page) => ({ ...rows(page, 1), delay: page === 2 ? 1000 : 0 }))
     await app.reachBottom()

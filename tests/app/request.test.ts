@@ -164,6 +164,35 @@ describe('reply handling', () => {
     expect(app.routes()).toEqual([HOME, LOGIN])
   })
 
+  it('opens one login page for replies of 401 that come together', async () => {
+    const app = await onHome({ script: { app_x: envelope.loggedOut(), app_y: envelope.loggedOut() } })
+    await Promise.all([send(app, 'app_x', undefined, { loading: false }), send(app, 'app_y')])
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, LOGIN])
+  })
+
+  it('keeps the page masked until the last of two overlapping requests ends', async () => {
+    const app = await onHome({
+      script: { app_x: { ...envelope.ok(), delay: 500 }, app_y: { ...envelope.ok(), delay: 1000 } },
+    })
+    void send(app, 'app_x')
+    void send(app, 'app_y', undefined, { loading: '请稍后...' })
+    await app.advance(500)
+    expect(app.loadingVisible).toBe(true)
+    expect(await app.tap('css:.blank-page')).toBe(false)
+    await app.advance(500)
+    expect(app.loadingVisible).toBe(false)
+  })
+
+  it('ends a request that cannot be sent as one without a reply, the page unmasked', async () => {
+    const app = await onHome()
+    // JSON has no form for a BigInt, so the body cannot be written
+    const reply = await send(app, 'app_x', { id: 1n }, { noReply: '您的网络不给力哦~' })
+    expect(reply).toBeNull()
+    expect(app.loadingVisible).toBe(false)
+    expect(app.toasts).toEqual(['您的网络不给力哦~'])
+  })
+
   it('drops a reply that comes after its page closed: no toast, no login page, no answer', async () => {
     const app = await onHome({
       script: {

@@ -29,6 +29,7 @@ function loggingPage(name: string) {
         if (query.timer)
           timers.once(() => log.push(`${name}:timer`), Number(query.timer), { clearOnHide: !!query.hide })
         if (query.tick) timers.every(() => log.push(`${name}:tick`), Number(query.tick))
+        if (query.broken) throw new Error(`${name} cannot read its query`)
       })
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
@@ -128,6 +129,8 @@ describe('page stack', () => {
     expect(await stack.push('../teacher/nowhere')).toBe(false)
     expect(stack.routes).toEqual(['pages/a/one'])
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('../teacher/nowhere'))
+    await stack.push('nowhere?code=123456')
+    expect(warn).toHaveBeenLastCalledWith(expect.not.stringContaining('123456'))
   })
 
   it('runs pull-down only on routes that offer it, and reach-bottom on the top page', async () => {
@@ -176,5 +179,27 @@ describe('page stack', () => {
     log.length = 0
     vi.advanceTimersByTime(5000)
     expect(log).toEqual([])
+  })
+
+  it('starts no navigating one-shot on a hidden page, as its hide would have cleared it', async () => {
+    const below = stack.top!
+    await stack.push('two')
+    // a late reply on the page below asks for a timer that would open a page
+    below.startTimer(() => log.push('one:late-timer'), 100, false, true)
+    below.startTimer(() => log.push('one:late-tick'), 100, true, false)
+    vi.advanceTimersByTime(100)
+    expect(log.filter((l) => l.includes('late'))).toEqual(['one:late-tick'])
+  })
+
+  it('still shows a page whose load hook throws, and reports the error', async () => {
+    const reported: (() => void)[] = []
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((report) => void reported.push(report))
+    expect(await stack.push('two', { broken: 1 })).toBe(true)
+    vi.mocked(queueMicrotask).mockRestore()
+    expect(log.slice(-3)).toEqual(['one:hide', 'two:load', 'two:show'])
+    expect(reported).toHaveLength(1)
+    expect(reported[0]).toThrow('two cannot read its query')
+    await stack.push('/pages/b/three')
+    expect(stack.routes).toEqual(['pages/a/one', 'pages/a/two', 'pages/b/three'])
   })
 })
