@@ -5,11 +5,25 @@ import DOMPurify from 'dompurify'
  * attributes and script addresses go.
  */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/|\/|#|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   })
+}
+
+// Event attributes are dropped before the text is parsed at all: a browser reports an inline
+// handler to its content policy as soon as it parses one, even in a document that never runs it.
+// DOMPurify remains the sanitiser; this only spares the console.
+const HANDLER = /(<[^>]{0,2000}?\s)on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
+
+function withoutHandlers(html: string): string {
+  let text = html
+  for (let before = ''; before !== text;) {
+    before = text
+    text = text.replace(HANDLER, '$1')
+  }
+  return text
 }
 
 export const IMAGE_FIT = 'max-width:100%;height:auto'

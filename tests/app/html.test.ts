@@ -30,3 +30,14 @@ describe('server HTML', () => {
     )
   })
 })
+
+describe('event attributes', () => {
+  it('go before parsing, in any quoting, and leave the rest of the tag and text alone', () => {
+    expect(
+      sanitizeHtml('<img src="a.png" onerror="x()" alt="图"><p onclick=go() class="c">online=1</p>'),
+    ).toBe('<img src="a.png" alt="图"><p class="c">online=1</p>')
+    expect(sanitizeHtml('<a href="https://x.cn" ONMOUSEOVER=\'y()\'>链</a>')).toBe(
+      '<a href="https://x.cn">链</a>',
+    )
+  })
+})

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import articles from '../../server/fixtures/articles.json'
 import { IMAGE_PATH } from '../../server/standIn'
-import { phoneAppSuite } from './phoneApp'
+import { phoneAppSuite, signedIn } from './phoneApp'
 
 const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
 const DETAIL_HOST = '.page-host[data-route="pages/main_frm0/news_detail_frm"]'
@@ -12,12 +12,18 @@ phoneAppSuite('news articles in Chromium', (app) => {
     const pageErrors: string[] = []
     const dialogs: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
+    // the hostile markup must not even reach the browser's parser with its handler
+    const policyErrors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /content.security.policy/i.test(message.text()))
+        policyErrors.push(message.text())
+    })
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message())
       void dialog.dismiss()
     })
     // a member who logged in before
-    await page.addInitScript(() => localStorage.setItem('token', 'standin-token-1'))
+    await signedIn(page)
     await page.goto(app.url)
     const home = page.locator(HOME_HOST)
     await home.waitFor({ state: 'visible', timeout: 15_000 })
@@ -59,5 +65,6 @@ phoneAppSuite('news articles in Chromium', (app) => {
     expect(dialogs).toEqual([])
     expect(await page.title()).toBe('澄溪教育')
     expect(pageErrors).toEqual([])
+    expect(policyErrors).toEqual([])
   })
 })

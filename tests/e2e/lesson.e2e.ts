@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { phoneAppSuite } from './phoneApp'
+import { phoneAppSuite, signedIn } from './phoneApp'
 
 const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
 const LESSON_HOST = '.page-host[data-route="pages/main_frm1/course_video_detail"]'
@@ -15,10 +15,7 @@ phoneAppSuite('a lesson not bought, in Chromium', (app) => {
       if (path.startsWith('/standin/api/')) sent.push(path.slice('/standin/api/'.length))
     })
     // a member signed in on an earlier run
-    await page.addInitScript(() => {
-      localStorage.setItem('token', 'standin-token-1')
-      localStorage.setItem('member_id', '1')
-    })
+    await signedIn(page, { member_id: '1' })
 
     await page.goto(app.url)
     const lessonRow = page.locator(`${HOME_HOST} .home-row`, { hasText: '分数的初步认识' })

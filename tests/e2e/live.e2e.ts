@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneAppSuite } from './phoneApp'
+import { phoneAppSuite, signedIn } from './phoneApp'
 
 const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
@@ -14,10 +14,7 @@ phoneAppSuite('live classes in Chromium', (app) => {
     const { page } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
-    await page.addInitScript(() => {
-      localStorage.setItem('token', 'standin-token-1')
-      localStorage.setItem('member_id', '1')
-    })
+    await signedIn(page, { member_id: '1' })
     await page.goto(app.url)
 
     const home = host(page, HOME)

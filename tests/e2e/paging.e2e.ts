@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import articles from '../../server/fixtures/articles.json'
-import { phoneAppSuite } from './phoneApp'
+import { phoneAppSuite, signedIn } from './phoneApp'
 
 const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
 const LIST_HOST = '.page-host[data-route="pages/main_frm0/new_list_frm"]'
@@ -8,7 +8,7 @@ const LIST_HOST = '.page-host[data-route="pages/main_frm0/new_list_frm"]'
 phoneAppSuite('paged lists in Chromium', (app) => {
   it('loads the next page when the member scrolls the news list to its end, then says there is no more', async () => {
     const { page } = app.phone
-    await page.addInitScript(() => localStorage.setItem('token', 'standin-token-1'))
+    await signedIn(page)
     await page.goto(app.url)
     const home = page.locator(HOME_HOST)
     await home.waitFor({ state: 'visible', timeout: 15_000 })

@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 import { browserSuite, launchPhone, type Phone } from './browser'
 import { serveBuiltApp, type Served } from './serve'
@@ -39,4 +40,21 @@ export function phoneAppSuite(name: string, body: (app: PhoneApp) => void): void
       },
     })
   })
+}
+
+/**
+ * A member who logged in on an earlier run: the keys are in storage before the app starts. Only
+ * the app's own window gets them; a sandboxed frame inside it (the live classroom) has no storage.
+ */
+export async function signedIn(
+  target: Page | BrowserContext,
+  keys: Record<string, string> = {},
+): Promise<void> {
+  await target.addInitScript(
+    (stored: Record<string, string>) => {
+      if (window !== window.top) return
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+    },
+    { token: 'standin-token-1', ...keys },
+  )
 }

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import catalogue from '../../server/fixtures/catalogue.json'
-import { phoneAppSuite } from './phoneApp'
+import { phoneAppSuite, signedIn } from './phoneApp'
 
 const host = (route: string) => `.page-host[data-route="${route}"]`
 const HOME = host('pages/tabBar/main_frm0/main_frm0')
@@ -15,7 +15,7 @@ phoneAppSuite('lesson search in Chromium', (app) => {
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
     // a logged-in member: the search bar and the lesson rows check the stored token
-    await context.addInitScript(() => window.localStorage.setItem('token', 'standin-token-1'))
+    await signedIn(context)
 
     await page.goto(app.url)
     await page.locator(HOME).waitFor({ state: 'visible', timeout: 15_000 })

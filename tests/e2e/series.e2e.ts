@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { phoneAppSuite } from './phoneApp'
+import { phoneAppSuite, signedIn } from './phoneApp'
 
 const host = (route: string) => `.page-host[data-route="${route}"]`
 
@@ -8,7 +8,7 @@ phoneAppSuite('textbook series in Chromium', (app) => {
     const { page } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
-    await page.addInitScript(() => localStorage.setItem('token', 'standin-token-1'))
+    await signedIn(page)
     await page.goto(app.url)
     const home = page.locator(host('pages/tabBar/main_frm0/main_frm0'))
     await home.waitFor({ state: 'visible', timeout: 15_000 })

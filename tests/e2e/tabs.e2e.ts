@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { phoneAppSuite } from './phoneApp'
+import { phoneAppSuite, signedIn } from './phoneApp'
 
 const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
 const MINE_HOST = '.page-host[data-route="pages/tabBar/main_frm4/main_frm4"]'
@@ -7,7 +7,7 @@ const MINE_HOST = '.page-host[data-route="pages/tabBar/main_frm4/main_frm4"]'
 phoneAppSuite('tab bar in Chromium', (app) => {
   it('opens the Mine tab from the tab bar and shows the logged-in member', async () => {
     const { page } = app.phone
-    await page.addInitScript(() => localStorage.setItem('token', 'standin-token-1'))
+    await signedIn(page)
     await page.goto(app.url)
     const home = page.locator(HOME_HOST)
     await home.waitFor({ state: 'visible', timeout: 15_000 })
