@@ -27,8 +27,8 @@ export interface LessonPlayerOptions {
 
 /**
  * A lesson page's player: the record, the chosen video, the trial and the no-skip rule, the view
- * logs and the points for a finished video. The page places `<videoPlayer ref="myVideo">` with
- * the handlers `player`, `ended` and `timeupdate`.
+ * logs and the points for a finished video. The page places `<LessonVideoTop ref="myVideo">` (or
+ * a `<videoPlayer ref="myVideo">` of its own) with the handlers `player`, `ended` and `timeupdate`.
  */
 export function useLessonPlayer(options: LessonPlayerOptions) {
   const page = usePage()
