@@ -49,14 +49,14 @@ describe('launch page', () => {
     expect(app.lastSent('app_get_curriculum_ads_qidong')?.headers).not.toHaveProperty('access-user-token')
   })
 
-  it('stays blank with the toast on 400', async () => {
+  it('shows the toast on 400 and goes on to Home at once', async () => {
     const app = await startTestApp({
       script: { app_get_curriculum_ads_qidong: envelope.refused('暂无广告') },
     })
-    await app.advance(10000)
     expect(app.toasts).toEqual(['暂无广告'])
-    expect(app.routes()).toEqual(['pages/guide_page/guide_page'])
-    expect(app.find('img')).toBeNull()
+    expect(app.routes()).toEqual([HOME])
+    await app.advance(10000)
+    expect(app.routes()).toEqual([HOME])
   })
 
   it.each([
