@@ -109,6 +109,21 @@ describe('profile page', () => {
     expect(app.lastSent('app_set_user')?.fields?.nickname).toBe('一二三四五六七八九十甲')
   })
 
+  it('sends a longer nickname from the server back whole, and typing never lengthens it', async () => {
+    const wechatName = '一二三四五六七八九十甲乙'
+    const input = '.setting-page__nickname input'
+    const app = await openProfile({ nickname: wechatName })
+    expect(inputValue(app, input)).toBe(wechatName)
+    await app.tap('保存')
+    expect(app.lastSent('app_set_user')?.fields?.nickname).toBe(wechatName)
+
+    await typeInto(app, input, wechatName + '丙')
+    expect(inputValue(app, input)).toBe(wechatName)
+    await typeInto(app, input, '一二三四五六七八九十甲')
+    await typeInto(app, input, '一二三四五六七八九十甲丁')
+    expect(inputValue(app, input)).toBe('一二三四五六七八九十甲')
+  })
+
   it('refuses an empty nickname without sending', async () => {
     const app = await openProfile()
     await typeInto(app, '.setting-page__nickname input', '')
