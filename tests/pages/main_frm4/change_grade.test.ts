@@ -9,7 +9,7 @@ afterEach(stopTestApp)
 
 const CHANGE_GRADE = 'pages/main_frm4/change_grade'
 
-async function openWithListener() {
+async function openWithListener(query?: Record<string, string>) {
   const received: AppEvents['changeGrade'][] = []
   const Listener = defineComponent({
     setup() {
@@ -17,7 +17,7 @@ async function openWithListener() {
       return () => h('div', 'student record')
     },
   })
-  const app = await openOverOpener(CHANGE_GRADE, { pages: { [HOME]: Listener } })
+  const app = await openOverOpener(CHANGE_GRADE, { pages: { [HOME]: Listener } }, query)
   return { app, received }
 }
 
@@ -37,5 +37,17 @@ describe('grade change', () => {
     const { app, received } = await openWithListener()
     await app.tap('完成')
     expect(received).toEqual([{ gradeId: 1, gradeName: '一年级' }])
+  })
+  it.each([
+    ['the member`s grade, given as text', { gradeId: '3' }, '三年级', 3],
+    ['the first grade for a grade the list lacks', { gradeId: '99' }, '一年级', 1],
+  ])('opens at %s, and confirming untouched keeps it', async (_, query, name, id) => {
+    const { app, received } = await openWithListener(query)
+    expect(app.text()).toContain(`当前选择：${name}`)
+    await app.tap('css:.grade-choice__face')
+    expect(app.find('.van-picker-column__item--selected')?.textContent).toBe(name)
+    await app.tap('确认')
+    await app.tap('完成')
+    expect(received).toEqual([{ gradeId: id, gradeName: name }])
   })
 })

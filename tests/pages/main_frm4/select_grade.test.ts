@@ -44,6 +44,14 @@ describe('grade choice', () => {
     })
   })
 
+  it('opens at the stored grade, and registering untouched keeps it', async () => {
+    const app = await openOverOpener(SELECT_GRADE, { storage: { ...signedIn, gradeId: '4' } })
+    expect(app.text()).toContain('当前选择：四年级')
+    await app.tap('完成注册')
+    expect(app.lastSent('app_set_user')?.fields).toEqual({ gradeId: 4 })
+    expect(app.storage.dump()).toMatchObject({ gradeId: '4', gradeName: '四年级', gradeIndex: '3' })
+  })
+
   it('keeps the stored name when the second list no longer holds the grade', async () => {
     const app = await openOverOpener(SELECT_GRADE, { storage: { ...signedIn, gradeName: '旧年级' } })
     await pickGrade(app, 4)

@@ -97,6 +97,17 @@ describe('student record', () => {
     expect(inputValue(app, input)).toBe(kept)
   })
 
+  it('keeps a third-grader in third grade through the grade page confirmed untouched', async () => {
+    const app = await openRecord({}, { pages: {} })
+    await app.tap('年级')
+    expect(app.route()).toBe('pages/main_frm4/change_grade')
+    await app.tap('完成')
+    expect(app.route()).toBe(RECORD)
+    expect(rowValue(app, '年级')?.textContent).toBe('三年级')
+    await app.tap('保存资料')
+    expect(storedMember(app).nianji).toBe(3)
+  })
+
   it('takes the school and the grade from their pickers, and saves all four', async () => {
     const app = await openRecord()
     await chooseSchool(app, '滨江区', '滨江第一中学')
