@@ -48,6 +48,17 @@ describe('SMS code button', () => {
     expect(label(app).textContent).toBe('1秒')
   })
 
+  it('offers a new code 60 s after the tap although the app lay in the background meanwhile', async () => {
+    const app = await openOverOpener(CHANGE_PHONE)
+    await app.tap('获取短信验证码')
+    await app.advance(1000)
+    // the timers stood still while the clock went on
+    vi.setSystemTime(Date.now() + 58_500)
+    await app.advance(1000)
+    expect(label(app).textContent).toBe('点击发送验证码')
+    expect(label(app).disabled).toBe(false)
+  })
+
   it('ends its countdown when the page is left', async () => {
     const app = await openOverOpener(CHANGE_PHONE)
     const before = vi.getTimerCount()

@@ -18,21 +18,11 @@ export function clockParts(secondsLeft: number): ClockParts {
 }
 
 /**
- * The moment a flash sale ends: the reply's moment plus `count_down` seconds. Empty or null count
- * as 0; anything that is not a number ends the sale at once.
+ * The time from the reply until the flash-sale clock reads 00:00:00. The first tick, one second
+ * after the reply, shows the whole `count_down`, so zero comes one second after it. Empty or null
+ * count as 0; anything that is not a number ends the sale at once.
  */
-export function saleDeadline(countDown: unknown, replyAt: number): number {
+export function saleMsLeft(countDown: unknown): number {
   const seconds = countDown === '' || countDown === null ? 0 : Number(countDown)
-  return Number.isFinite(seconds) ? replyAt + Math.floor(seconds) * 1000 : -Infinity
-}
-
-/**
- * Whole seconds left until the deadline, a begun second counting whole; negative once a whole
- * second has passed beyond it. Read from the clock each time, so a tick that comes late (the app
- * was in the background) still shows the true time.
- */
-export function secondsLeft(deadline: number, now: number): number {
-  if (deadline === -Infinity) return -1
-  const left = Math.ceil((deadline - now) / 1000)
-  return left === 0 ? 0 : left
+  return Number.isFinite(seconds) ? (Math.floor(seconds) + 1) * 1000 : -Infinity
 }

@@ -1,35 +1,21 @@
 import { ref, type Ref } from 'vue'
-import { usePageTimer } from '@/platform/page'
-import { clockParts, EMPTY_CLOCK, saleDeadline, secondsLeft, type ClockParts } from './countdown'
+import { useCountdown } from '@/app/countdown'
+import { clockParts, EMPTY_CLOCK, saleMsLeft, type ClockParts } from './countdown'
 
 /**
  * The flash-sale countdown of a room page: started once with the reply, it ticks every second,
- * while the page is hidden too, and each tick reads the time left from the clock against the
- * deadline. The first tick past the deadline calls `ended` and stops the timer.
+ * while the page is hidden too. The first tick past 00:00:00 calls `ended`.
  */
 export function useSaleCountdown(ended: () => void): {
   clock: Ref<ClockParts>
   start(countDown: unknown): void
 } {
-  const timers = usePageTimer()
   const clock = ref<ClockParts>(EMPTY_CLOCK)
-  let stop: (() => void) | null = null
-
-  function start(countDown: unknown): void {
-    if (stop) return
-    const deadline = saleDeadline(countDown, Date.now())
-    stop = timers.every(() => discountCountDown(deadline), 1000)
-  }
-
-  function discountCountDown(deadline: number): void {
-    const left = secondsLeft(deadline, Date.now())
-    if (left >= 0) {
+  const countdown = useCountdown({
+    tick: (left) => {
       clock.value = clockParts(left)
-      return
-    }
-    stop?.()
-    ended()
-  }
-
-  return { clock, start }
+    },
+    end: ended,
+  })
+  return { clock, start: (countDown) => countdown.start(saleMsLeft(countDown)) }
 }

@@ -67,15 +67,17 @@ describe('live room detail: what the record offers', () => {
 })
 
 describe('live room detail: the flash-sale countdown', () => {
-  it('counts down from the deadline, then ends the sale and offers the normal price', async () => {
+  it('shows the whole count_down at the first tick, then 00:00:00, then ends the sale at the normal price', async () => {
     const app = await openDetail({ ...SALE, count_down: 2 })
     // before the first tick: the label and the two colons without digits
     expect(app.find('.live-detail__sale')?.textContent?.replace(/\s+/g, '')).toBe('￥99.00￥199.00倒计时间::')
     expect(app.find('.live-detail__sale-banner')?.getAttribute('src')).toBe(`${IMAGES}sale.png`)
-    await app.advance(1000)
-    expect(clock(app)).toBe('00:00:01')
-    await app.advance(1000)
-    expect(clock(app)).toBe('00:00:00')
+    const shown: (string | undefined)[] = []
+    for (let tick = 1; tick <= 3; tick++) {
+      await app.advance(1000)
+      shown.push(clock(app))
+    }
+    expect(shown).toEqual(['00:00:02', '00:00:01', '00:00:00'])
     await app.advance(1000)
     expect(app.find('.live-detail__sale')).toBeNull()
     expect(footer(app)).toBe('￥199.00报名即可观看直播立即购买')
@@ -85,16 +87,17 @@ describe('live room detail: the flash-sale countdown', () => {
     expect(JSON.parse(app.stack.top!.query.dataArr).is_flash_sale).toBe(0)
   })
 
-  it('shows the true time left after the clock jumped while the page was hidden', async () => {
+  it('shows the true time left, rounded up, after the clock jumped while the page was hidden', async () => {
     const app = await openDetail({ ...SALE, count_down: 3600 })
     await app.advance(1000)
-    expect(clock(app)).toBe('00:59:59')
+    expect(clock(app)).toBe('01:00:00')
     await app.push('/' + LOGIN)
     // the app lay in the background: its timers did not run while the clock went on 20 minutes
-    vi.setSystemTime(Date.now() + 20 * 60 * 1000)
+    vi.setSystemTime(Date.now() + 20 * 60 * 1000 + 400)
     await app.advance(1000)
     await app.pressBack()
-    expect(clock(app)).toBe('00:39:58')
+    // 1202.4 s after the reply: the clock of an app that stayed in front read this since 1202 s
+    expect(clock(app)).toBe('00:39:59')
 
     vi.setSystemTime(Date.now() + 60 * 60 * 1000)
     await app.advance(1000)
@@ -103,10 +106,22 @@ describe('live room detail: the flash-sale countdown', () => {
 
   it.each([
     ['0', 0],
-    ['-5', -5],
-    ['missing', undefined],
     ['empty', ''],
     ['null', null],
+  ])(
+    'shows 00:00:00 at the first tick for a count_down of %s, and ends the sale at the next',
+    async (_, countDown) => {
+      const app = await openDetail({ ...SALE, count_down: countDown as number })
+      await app.advance(1000)
+      expect(clock(app)).toBe('00:00:00')
+      await app.advance(1000)
+      expect(app.find('.live-detail__sale')).toBeNull()
+    },
+  )
+
+  it.each([
+    ['-5', -5],
+    ['missing', undefined],
   ])('ends a sale whose count_down is %s at the first tick', async (_, countDown) => {
     const app = await openDetail({ ...SALE, count_down: countDown as number })
     expect(app.find('.live-detail__sale')).not.toBeNull()
@@ -117,7 +132,7 @@ describe('live room detail: the flash-sale countdown', () => {
   it('shows hours past 99 with three digits', async () => {
     const app = await openDetail({ ...SALE, count_down: 100 * 3600 + 61 })
     await app.advance(1000)
-    expect(clock(app)).toBe('100:01:00')
+    expect(clock(app)).toBe('100:01:01')
   })
 })
 
