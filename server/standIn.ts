@@ -1,10 +1,10 @@
-import { serverCipher } from './cipher'
-import { areas } from './endpoints'
-import { CLASSROOM_PATH, classroomPage } from './endpoints/live'
-import type { Endpoint, Envelope } from './endpoints/types'
-import { boundaryOf, parseMultipart, type UploadedFile } from './multipart'
-import { picture } from './pictures'
-import { seedShared, type SharedState } from './state'
+import { serverCipher } from './cipher.ts'
+import { areas } from './endpoints/index.ts'
+import { CLASSROOM_PATH, classroomPage } from './endpoints/live.ts'
+import type { Endpoint, Envelope } from './endpoints/types.ts'
+import { boundaryOf, parseMultipart, type UploadedFile } from './multipart.ts'
+import { picture } from './pictures.ts'
+import { seedShared, type SharedState } from './state.ts'
 
 /** The path the stand-in answers under; the app's server base is API_PATH in stand-in mode. */
 export const MOUNT = '/standin'
