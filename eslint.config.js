@@ -29,6 +29,26 @@ export default [
     },
   },
   {
+    // Vite's config loader reads these files as they are: an import it cannot resolve without
+    // guessing (no extension, a folder, JSON without its attribute) brings back its warning
+    files: ['vite.config.ts', 'vitest.config.ts', 'server/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'ImportExpression'].map(
+          (node) => ({
+            selector: `${node}[source.value=/^[.]/]:not([source.value=/[.](ts|json)$/])`,
+            message: 'Name the file of a relative import in full, with its .ts extension.',
+          }),
+        ),
+        {
+          selector: 'ImportDeclaration[source.value=/[.]json$/]:not(:has(ImportAttribute))',
+          message: "Import JSON with { type: 'json' }.",
+        },
+      ],
+    },
+  },
+  {
     // tests define small pages inline
     files: ['tests/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

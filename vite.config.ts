@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { standInMiddleware } from './server/middleware'
+import { standInMiddleware } from './server/middleware.ts'
 
 // Settings every build needs; a build that lacks one stops here instead of shipping an app that
 // talks to nowhere.

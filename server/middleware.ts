@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createStandIn, MOUNT, type StandInOptions } from './standIn'
-import { serveVideo } from './videos'
+import { createStandIn, MOUNT, type StandInOptions } from './standIn.ts'
+import { serveVideo } from './videos.ts'
 
 type Next = (error?: unknown) => void
 

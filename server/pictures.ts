@@ -1,327 +1,240 @@
-import { deflateSync } from 'node:zlib'
+import {
+  advert,
+  cover,
+  emptyState,
+  gradient,
+  icon,
+  labelIcon,
+  starPoints,
+  svg,
+  text,
+  type Drawing,
+} from './drawing.ts'
 
-// Our own placeholder pictures, drawn here as PNG so the stand-in needs no binary files.
+// Our own placeholder pictures, drawn here as SVG so the stand-in needs no binary files. The image
+// host's names end in .png, .jpg or .gif; a browser shows a picture by its content type, not its name.
+export const PICTURE_TYPE = 'image/svg+xml'
 
-type Rgb = [number, number, number]
-type Painter = (x: number, y: number, w: number, h: number) => Rgb
+const BLUE = '#0884e3'
+const GREEN = '#2ea06e'
+const ORANGE = '#f08c32'
+const RED = '#ec5a50'
+const PURPLE = '#825adc'
+const TEAL = '#14aabe'
+const GOLD = '#e6aa1e'
+const GREY = '#9aa3ad'
+const DARK = '#282828'
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
+// the empty states: an open tray for an empty list, a bubble of blank stars for no remarks
+const TRAY =
+  '<path d="M22 50 L30 34 H70 L78 50 V72 H22 Z" fill="#d6dce4"/><path d="M22 50 H40 C40 58 60 58 60 50 H78" fill="none" stroke="#fff" stroke-width="3"/>'
+const NO_REMARKS = `<path d="M22 28 H78 V64 H46 L34 76 V64 H22 Z" fill="#d6dce4"/><polygon points="${starPoints(36, 46, 8, 3.5)}" fill="#fff"/><polygon points="${starPoints(50, 46, 8, 3.5)}" fill="#fff"/><polygon points="${starPoints(64, 46, 8, 3.5)}" fill="#fff"/>`
+
+/** A person's picture: a round face on a soft background, with something of their own. */
+const avatar = (background: string, hair: string, own: string): Drawing => ({
+  width: 120,
+  height: 120,
+  view: [100, 100],
+  body:
+    `<rect width="100" height="100" fill="${background}"/>` +
+    '<circle cx="50" cy="52" r="30" fill="#ffdcb4"/>' +
+    `<path d="M20 50 C20 24 80 24 80 50 C70 36 30 36 20 50 Z" fill="${hair}"/>` +
+    '<circle cx="39" cy="54" r="3.5" fill="#3c3c3c"/><circle cx="61" cy="54" r="3.5" fill="#3c3c3c"/>' +
+    '<path d="M42 66 C46 70 54 70 58 66" fill="none" stroke="#c8785a" stroke-width="3" stroke-linecap="round"/>' +
+    own,
 })
+// a member's two bunches; a teacher's glasses
+const BUNCHES = '<circle cx="18" cy="42" r="8" fill="#3c2a1e"/><circle cx="82" cy="42" r="8" fill="#3c2a1e"/>'
+const GLASSES =
+  '<g fill="none" stroke="#3c3c3c" stroke-width="2.5"><circle cx="39" cy="54" r="8"/><circle cx="61" cy="54" r="8"/><path d="M47 54 H53"/></g>'
 
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
+/** A scene for articles: a picture of its own with its label. */
+const scene = (body: string, label: string): Drawing => ({
+  width: 320,
+  height: 180,
+  body:
+    body +
+    `<rect x="12" y="12" width="${label.length * 22 + 20}" height="34" rx="17" fill="#000" fill-opacity="0.35"/>` +
+    text(22, 29, 22, label, '#fff', 'start'),
+})
+const READING =
+  gradient('#fff4d6', '#fae2aa', true) +
+  '<rect width="320" height="180" fill="url(#g)"/><path d="M60 0 L110 60 H10 Z" fill="#f0c060" fill-opacity="0.5"/>' +
+  '<path d="M160 110 C130 96 100 96 80 104 V158 C100 150 130 150 160 164 C190 150 220 150 240 158 V104 C220 96 190 96 160 110 Z" fill="#fff"/>' +
+  '<path d="M160 110 V164" stroke="#aa783c" stroke-width="3"/>'
+const CAMPUS =
+  gradient('#78bef5', '#dcf0ff', true) +
+  '<rect width="320" height="180" fill="url(#g)"/><rect y="135" width="320" height="45" fill="#5aaa5a"/>' +
+  '<rect x="70" y="62" width="180" height="73" fill="#ec785a"/><path d="M60 64 L160 30 L260 64 Z" fill="#c85a46"/>' +
+  [90, 122, 182, 214].map((x) => `<rect x="${x}" y="78" width="18" height="18" fill="#a0d2fa"/>`).join('') +
+  '<rect x="146" y="100" width="28" height="35" fill="#8c4632"/>'
+
+/** The launch advert, drawn for a tall phone; on any other screen it is cut, never squashed. */
+const LAUNCH: Drawing = {
+  width: 375,
+  height: 812,
+  fill: true,
+  body:
+    gradient('#0884e3', '#a0d6ff', true) +
+    '<rect width="375" height="812" fill="url(#g)"/>' +
+    '<circle cx="280" cy="190" r="46" fill="#ffd65c"/>' +
+    '<ellipse cx="90" cy="250" rx="60" ry="18" fill="#fff" fill-opacity="0.7"/>' +
+    '<ellipse cx="300" cy="300" rx="50" ry="14" fill="#fff" fill-opacity="0.6"/>' +
+    text(187.5, 340, 52, '澄溪教育') +
+    text(187.5, 400, 20, '微课 · 直播 · 练习 · 考试') +
+    '<path d="M187 500 C150 478 100 478 67 490 V600 C100 588 150 588 187 610 C224 588 274 588 307 600 V490 C274 478 224 478 187 500 Z" fill="#fff"/>' +
+    '<path d="M187 500 V610" stroke="#085aaa" stroke-width="4"/>' +
+    '<path d="M90 520 H160 M90 545 H160 M90 570 H140 M214 520 H284 M214 545 H284 M214 570 H264" stroke="#a0c8eb" stroke-width="6" stroke-linecap="round"/>' +
+    text(187.5, 680, 22, '名师好课 陪你成长'),
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
+/** The area bar's arrow: a grey chevron pointing right. */
+const CHEVRON: Drawing = {
+  width: 24,
+  height: 24,
+  body: '<path d="M9 5 L16 12 L9 19" fill="none" stroke="#a0a0a0" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>',
 }
 
-export function png(width: number, height: number, paint: Painter): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // truecolour
-  const raw = Buffer.alloc((width * 3 + 1) * height)
-  let at = 0
-  for (let y = 0; y < height; y++) {
-    raw[at++] = 0
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y, width, height)
-      raw[at++] = r
-      raw[at++] = g
-      raw[at++] = b
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+/** The read count's eye: an almond outline with a dark pupil. */
+const EYE: Drawing = {
+  width: 40,
+  height: 30,
+  body: '<path d="M3 15 C12 3 28 3 37 15 C28 27 12 27 3 15 Z" fill="#fff" stroke="#969696" stroke-width="2.5"/><circle cx="20" cy="15" r="6" fill="#5a5a5a"/>',
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb
-
-/** The launch advert: a sky-blue gradient with a sun and an open book. */
-const launchAdvert: Painter = (x, y, w, h) => {
-  const sky = mix([8, 132, 227], [160, 214, 255], y / h)
-  const sun = Math.hypot(x - w * 0.72, y - h * 0.22) < w * 0.12
-  const book = y > h * 0.55 && y < h * 0.72 && Math.abs(x - w / 2) < w * 0.32
-  const spine = book && Math.abs(x - w / 2) < 2
-  if (spine) return [8, 90, 170]
-  if (book) return [255, 255, 255]
-  if (sun) return [255, 214, 92]
-  return sky
+/** The app's logo: a white stream across a blue disc. */
+const LOGO: Drawing = {
+  width: 192,
+  height: 192,
+  view: [100, 100],
+  body: `<circle cx="50" cy="50" r="48" fill="${BLUE}"/><path d="M8 56 C24 40 36 72 52 56 C66 42 78 66 92 50" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`,
 }
 
-/** The empty-state picture: a light box with a grey tray. */
-const nothingHere: Painter = (x, y, w, h) => {
-  const tray = y > h * 0.45 && y < h * 0.7 && Math.abs(x - w / 2) < w * 0.3
-  const lid = y > h * 0.35 && y <= h * 0.45 && Math.abs(x - w / 2) < w * 0.3 - (h * 0.45 - y)
-  if (tray) return [214, 220, 228]
-  if (lid) return [232, 236, 241]
-  return [248, 248, 248]
-}
-
-/** A plain cover for lists and records: a coloured field with a lighter band. */
-const cover =
-  (base: Rgb): Painter =>
-  (x, y, w, h) =>
-    y > h * 0.6 && y < h * 0.75 ? mix(base, [255, 255, 255], 0.5) : base
-
-/** A member's picture: a round face on a soft background. */
-const avatar: Painter = (x, y, w, h) => {
-  const r = Math.hypot(x - w / 2, y - h / 2)
-  const eye = Math.hypot(Math.abs(x - w / 2) - w * 0.12, y - h * 0.42) < w * 0.04
-  if (eye) return [60, 60, 60]
-  if (r < w * 0.32) return [255, 220, 180]
-  return [200, 228, 250]
-}
-
-/** The read count's eye: an almond outline with a dark pupil on white. */
-const eye: Painter = (x, y, w, h) => {
-  const nx = (x - w / 2) / (w / 2)
-  const ny = (y - h / 2) / (h / 2)
-  const lid = Math.abs(ny) < 1 - nx * nx
-  const pupil = Math.hypot(x - w / 2, y - h / 2) < h * 0.22
-  if (pupil) return [90, 90, 90]
-  if (lid) return Math.abs(ny) > 0.75 - nx * nx ? [150, 150, 150] : [255, 255, 255]
-  return [255, 255, 255]
-}
-
-/** An article picture: a desk lamp's warm light over an open book. */
-const reading: Painter = (x, y, w, h) => {
-  const light = mix([255, 244, 214], [250, 226, 170], Math.hypot(x - w * 0.3, y) / w)
-  const book = y > h * 0.55 && y < h * 0.85 && Math.abs(x - w / 2) < w * 0.3
-  if (book) return Math.abs(x - w / 2) < 2 ? [170, 120, 60] : [255, 255, 255]
-  return light
-}
-
-/** An article picture: a school building under a blue sky on a green field. */
-const campus: Painter = (x, y, w, h) => {
-  const building = y > h * 0.35 && y < h * 0.75 && Math.abs(x - w / 2) < w * 0.28
-  const windowPane = building && (Math.floor(x / 12) + Math.floor(y / 12)) % 2 === 0 && y < h * 0.7
-  if (windowPane) return [160, 210, 250]
-  if (building) return [236, 120, 90]
-  if (y >= h * 0.75) return [90, 170, 90]
-  return mix([120, 190, 245], [220, 240, 255], y / h)
-}
-
-/** A share-panel entry: a white mark on a coloured disc (lines of text, or an arrow). */
-const shareEntry =
-  (base: Rgb, mark: (nx: number, ny: number) => boolean): Painter =>
-  (x, y, w, h) => {
-    const nx = (x - w / 2) / (w / 2)
-    const ny = (y - h / 2) / (h / 2)
-    if (Math.hypot(nx, ny) > 1) return [255, 255, 255]
-    return mark(nx, ny) ? [255, 255, 255] : base
-  }
-const textLines = (nx: number, ny: number) =>
-  Math.abs(nx) < 0.45 && [-0.35, 0, 0.35].some((l) => Math.abs(ny - l) < 0.08)
-const arrow = (nx: number, ny: number) =>
-  (Math.abs(nx) < 0.08 && ny > -0.45 && ny < 0.45) ||
-  (ny < -0.1 && Math.abs(nx) < 0.4 - Math.abs(ny + 0.45) && ny > -0.45)
-
-/** A Mine-tab menu picture: a blue disc with a white centre. */
-const menuIcon: Painter = (x, y, w, h) => {
-  const r = Math.hypot(x - w / 2, y - h / 2) / (w / 2)
-  return r > 1 || r < 0.4 ? [255, 255, 255] : [8, 132, 227]
-}
-const MINE_ICONS = ['shezhi', 'kecheng', 'dingdan'].concat(
-  ['kecheng', 'shijuan', 'cuoti', 'kzg', 'jifen', 'tuoke', 'sqjs', 'kefu', 'bangzhu', 'about'].map(
-    (n) => `nav-${n}`,
-  ),
-)
-
-/** The WeChat row's picture: two white speech bubbles on a green disc. */
-const bubbles = (nx: number, ny: number) =>
-  Math.hypot((nx + 0.15) / 0.5, (ny + 0.12) / 0.4) < 1 ||
-  Math.hypot((nx - 0.25) / 0.4, (ny - 0.25) / 0.32) < 1
-
-/** The area bar's arrow: a grey chevron pointing right on white. */
-const chevron: Painter = (x, y, w, h) => {
-  const nx = x / w
-  const ny = Math.abs(y / h - 0.5)
-  return Math.abs(nx - (0.35 + ny)) < 0.12 && ny < 0.35 ? [160, 160, 160] : [255, 255, 255]
+/** The lesson page's quiz button: an orange pill with its word. */
+const QUIZ_BUTTON: Drawing = {
+  width: 144,
+  height: 64,
+  body: `<rect width="144" height="64" rx="32" fill="${ORANGE}"/>` + text(72, 33, 26, '去闯关'),
 }
 
 /** The login's gift: a red box with a gold ribbon. */
-const gift: Painter = (x, y, w, h) => {
-  const box = y > h * 0.3 && y < h * 0.9 && Math.abs(x - w / 2) < w * 0.4
-  const ribbon = Math.abs(x - w / 2) < w * 0.07 || Math.abs(y - h * 0.45) < h * 0.06
-  if (box) return ribbon ? [255, 200, 60] : [230, 60, 60]
-  return [255, 255, 255]
+const GIFT: Drawing = {
+  width: 64,
+  height: 64,
+  view: [100, 100],
+  body:
+    `<rect x="14" y="38" width="72" height="54" rx="4" fill="${RED}"/><rect x="8" y="28" width="84" height="16" rx="3" fill="#d23c3c"/>` +
+    '<rect x="44" y="28" width="12" height="64" fill="#ffc83c"/><path d="M50 28 C40 10 24 14 32 24 M50 28 C60 10 76 14 68 24" fill="none" stroke="#ffc83c" stroke-width="6"/>',
 }
 
-/** The app's logo: a blue disc with a white stream across it. */
-const logo: Painter = (x, y, w, h) => {
-  const nx = (x - w / 2) / (w / 2)
-  const ny = (y - h / 2) / (h / 2)
-  if (Math.hypot(nx, ny) > 1) return [255, 255, 255]
-  return Math.abs(ny - 0.25 * Math.sin(nx * 3)) < 0.12 ? [255, 255, 255] : [8, 132, 227]
-}
+const ROOM_COVER = (colour: string, title: string) => cover(320, 180, colour, title, 'camera')
 
-/** The phone input's clear mark: a white cross on a grey disc. */
-const clearMark: Painter = (x, y, w, h) => {
-  const nx = (x - w / 2) / (w / 2)
-  const ny = (y - h / 2) / (h / 2)
-  if (Math.hypot(nx, ny) > 1) return [255, 255, 255]
-  const cross = Math.abs(Math.abs(nx) - Math.abs(ny)) < 0.14 && Math.abs(nx) < 0.5
-  return cross ? [255, 255, 255] : [190, 190, 190]
-}
-
-/** Home's marks: a play triangle, a check-in tick, a four-square grid. */
-const playMark = (nx: number, ny: number) => nx > -0.3 && nx < 0.45 && Math.abs(ny) < (0.45 - nx) * 0.75
-const tickMark = (nx: number, ny: number) =>
-  (Math.abs(ny - (nx + 0.15)) < 0.12 && nx > -0.45 && nx < -0.05) ||
-  (Math.abs(ny + (nx - 0.05) * 1.3) < 0.12 && nx >= -0.1 && nx < 0.5)
-const squaresMark = (nx: number, ny: number) =>
-  Math.abs(nx) < 0.45 && Math.abs(ny) < 0.45 && Math.abs(nx) > 0.06 && Math.abs(ny) > 0.06
-
-/** The catalogue's marks: a magnifier, a cross, a funnel, a play disc, a paper, stacked cards. */
-const magnifier = (nx: number, ny: number) =>
-  Math.abs(Math.hypot(nx + 0.15, ny + 0.15) - 0.4) < 0.1 ||
-  (Math.abs(nx - ny) < 0.14 && nx > 0.15 && nx < 0.6)
-const crossMark = (nx: number, ny: number) =>
-  Math.abs(Math.abs(nx) - Math.abs(ny)) < 0.14 && Math.abs(nx) < 0.5
-const funnel = (nx: number, ny: number) =>
-  (ny > -0.5 && ny < 0 && Math.abs(nx) < 0.5 - (ny + 0.5) * 0.7) ||
-  (ny >= 0 && ny < 0.5 && Math.abs(nx) < 0.12)
-const paperMark = (nx: number, ny: number) => Math.abs(nx) < 0.4 && Math.abs(ny) < 0.55 && !textLines(nx, ny)
-const cardsMark = (nx: number, ny: number) =>
-  Math.abs(nx) < 0.45 && [-0.3, 0.05, 0.4].some((l) => Math.abs(ny - l) < 0.12)
-const CATALOGUE_PAINTERS: Record<string, [number, number, Painter]> = {
-  'sousuo.png': [40, 40, shareEntry([170, 170, 170], magnifier)],
-  'quxiao.png': [40, 40, clearMark],
-  'quxiaoBtn.png': [40, 40, shareEntry([190, 190, 190], crossMark)],
-  'sxBtn.png': [32, 32, shareEntry([8, 132, 227], funnel)],
-  'play.png': [64, 64, shareEntry([40, 40, 40], playMark)],
-  'kechengbo.png': [64, 64, shareEntry([40, 40, 40], playMark)],
-  'new-home/播放.png': [64, 64, shareEntry([40, 40, 40], playMark)],
-  'kechengnum.png': [32, 32, shareEntry([8, 132, 227], cardsMark)],
-  'Gpaper/shitiPt.png': [320, 180, shareEntry([46, 160, 110], paperMark)],
-  'catalogue/subject_yuwen.png': [96, 96, shareEntry([236, 90, 80], textLines)],
-  'catalogue/subject_shuxue.png': [96, 96, shareEntry([8, 132, 227], squaresMark)],
-  'catalogue/subject_yingyu.png': [96, 96, shareEntry([130, 90, 220], textLines)],
-  'catalogue/subject_kexue.png': [96, 96, shareEntry([46, 160, 110], magnifier)],
-}
-
-/** The lesson pages' pictures: the quiz button, the teacher badge, the schedule marks. */
-const quizButton: Painter = (x, y, w, h) => {
-  const inside = Math.hypot(Math.max(0, Math.abs(x - w / 2) - (w / 2 - h / 2)), y - h / 2) < h / 2
-  const mark = Math.abs(x - w / 2) < w * 0.25 && Math.abs(y - h / 2) < h * 0.08
-  if (!inside) return [255, 255, 255]
-  return mark ? [255, 255, 255] : [240, 120, 40]
-}
-const badge: Painter = (x, y, w, h) => {
-  const r = Math.hypot(x - w / 2, y - h / 2) / (w / 2)
-  return r > 1 ? [255, 255, 255] : r > 0.6 ? [230, 162, 60] : [255, 230, 160]
-}
-const playingBars: Painter = (x, y, w, h) => {
-  const bar = Math.floor((x / w) * 4)
-  const top = h * [0.5, 0.2, 0.4, 0.1][bar]
-  return x % (w / 4) < w / 6 && y > top ? [8, 132, 227] : [255, 255, 255]
-}
-const listening: Painter = (x, y, w, h) => {
-  const nx = (x - w * 0.35) / (w / 2)
-  const ny = (y - h / 2) / (h / 2)
-  return nx > -0.3 && Math.abs(ny) < 0.8 - Math.abs(nx) * 0.5 && nx < 0.8 ? [170, 170, 170] : [255, 255, 255]
-}
-const banner: Painter = (x, y, w, h) => {
-  const wave = y > h * (0.7 + 0.08 * Math.sin((x / w) * 6))
-  return wave ? [255, 255, 255] : mix([8, 132, 227], [90, 190, 255], x / w)
-}
-
-/** The live rooms' pictures: the flash-sale banner, the live and playback marks, the room covers. */
-const saleBanner: Painter = (x, y, w, h) => mix([236, 70, 60], [250, 150, 60], x / w + (y / h) * 0.1)
-const LIVE_PAINTERS: Record<string, [number, number, Painter]> = {
-  'sale.png': [690, 112, saleBanner],
-  'bo.gif': [56, 56, shareEntry([236, 90, 80], playMark)],
-  'course_ting.png': [56, 56, shareEntry([8, 132, 227], playMark)],
-  'live_61.png': [320, 180, cover([20, 170, 190])],
-  'live_62.png': [320, 180, cover([236, 90, 80])],
-  'live_63.png': [320, 180, cover([130, 90, 220])],
-}
-
-const painters: Record<string, [number, number, Painter]> = {
-  'new-frm4/libao.png': [64, 64, gift],
-  'wechat.png': [64, 64, shareEntry([7, 193, 96], bubbles)],
-  'logo.png': [192, 192, logo],
-  'new-frm4/quxiao.png': [40, 40, clearMark],
-  'txweixin.png': [64, 64, shareEntry([7, 193, 96], bubbles)],
-  'right.png': [24, 24, chevron],
-  ...Object.fromEntries(
-    MINE_ICONS.map((name): [string, [number, number, Painter]] => [
-      `new-frm4/${name}.png`,
-      [96, 96, menuIcon],
-    ]),
+const drawings: Record<string, Drawing> = {
+  'launch_advert.png': LAUNCH,
+  'logo.png': LOGO,
+  // the Mine tab
+  'new-frm4/shezhi.png': icon(96, GREY, 'gear'),
+  'new-frm4/kecheng.png': icon(96, BLUE, 'book'),
+  'new-frm4/dingdan.png': icon(96, ORANGE, 'receipt'),
+  'new-frm4/nav-kecheng.png': icon(96, BLUE, 'screen'),
+  'new-frm4/nav-shijuan.png': icon(96, GREEN, 'paper'),
+  'new-frm4/nav-cuoti.png': icon(96, RED, 'wrong'),
+  'new-frm4/nav-kzg.png': icon(96, ORANGE, 'yuan'),
+  'new-frm4/nav-jifen.png': icon(96, GOLD, 'star'),
+  'new-frm4/nav-tuoke.png': icon(96, TEAL, 'network'),
+  'new-frm4/nav-sqjs.png': icon(96, PURPLE, 'cap'),
+  'new-frm4/nav-kefu.png': icon(96, '#3a8ee6', 'headset'),
+  'new-frm4/nav-bangzhu.png': icon(96, '#46b482', 'question'),
+  'new-frm4/nav-about.png': icon(96, '#6e7a88', 'info'),
+  'new-frm4/smrz.jpg': advert(
+    351,
+    90,
+    '#2ea06e',
+    '#6cc88f',
+    '实名认证',
+    '完善个人信息，学习记录不丢失',
+    'teacher',
   ),
-  'new-frm4/smrz.jpg': [351, 90, cover([46, 160, 110])],
-  'avatar1.png': [120, 120, avatar],
-  'share/wenan.png': [96, 96, shareEntry([46, 160, 110], textLines)],
-  'share/fenxiang.png': [96, 96, shareEntry([240, 140, 50], arrow)],
-  'eye.png': [40, 30, eye],
-  'article_reading.png': [320, 180, reading],
-  'article_campus.png': [320, 180, campus],
-  'launch_advert.png': [375, 667, launchAdvert],
-  'none.png': [240, 240, nothingHere],
-  'avatar.png': [120, 120, avatar],
-  'cover_blue.png': [320, 180, cover([8, 132, 227])],
-  'cover_green.png': [320, 180, cover([46, 160, 110])],
-  'cover_orange.png': [320, 180, cover([240, 140, 50])],
-  'examine_btn.png': [144, 64, quizButton],
-  'rz.png': [32, 32, badge],
-  'bo.gif': [32, 32, playingBars],
-  'course_ting.png': [32, 32, listening],
-  'evaluate-none.png': [240, 240, nothingHere],
-  'new-frm1/wkBanner.png': [375, 150, banner],
-  'free_poster.png': [320, 180, cover([30, 30, 30])],
-  'diandao.gif': [96, 96, shareEntry([236, 90, 80], tickMark)],
-  'game-enter.png': [750, 200, cover([240, 140, 50])],
-  'new-home/guanggao.jpg': [750, 180, cover([46, 160, 110])],
-  'home_ad_lesson.png': [750, 300, cover([8, 132, 227])],
-  'home_ad_news.png': [750, 300, reading],
-  'home_ad_free.png': [750, 300, cover([46, 160, 110])],
-  ...Object.fromEntries(
-    (
-      [
-        [8, 132, 227],
-        [46, 160, 110],
-        [240, 140, 50],
-        [236, 90, 80],
-        [130, 90, 220],
-        [20, 170, 190],
-        [230, 170, 30],
-        [90, 120, 240],
-      ] as Rgb[]
-    ).map((base, i): [string, [number, number, Painter]] => [
-      `new-home/${i + 1}.png`,
-      [88, 88, shareEntry(base, [playMark, squaresMark, textLines][i % 3])],
-    ]),
+  'new-frm4/libao.png': GIFT,
+  'new-frm4/quxiao.png': icon(40, '#bebebe', 'cross', 'square'),
+  'avatar1.png': avatar('#c8e4fa', '#3c2a1e', BUNCHES),
+  'avatar.png': avatar('#fde2c8', '#5a3c28', GLASSES),
+  // login, account and share
+  'wechat.png': icon(64, '#07c160', 'bubbles'),
+  'txweixin.png': icon(64, '#1aad19', 'bubbles', 'square'),
+  'right.png': CHEVRON,
+  'share/wenan.png': icon(96, GREEN, 'lines'),
+  'share/fenxiang.png': icon(96, ORANGE, 'upload'),
+  // Home
+  'home_ad_lesson.png': advert(750, 300, '#0884e3', '#5ab4ff', '名师微课', '同步课堂 天天上新', 'play'),
+  'home_ad_news.png': advert(750, 300, '#e6962a', '#fac864', '校园新闻', '学校动态 一手掌握', 'news'),
+  'home_ad_free.png': advert(750, 300, '#2ea06e', '#78d296', '免费课堂', '好课免费听', 'gift'),
+  'new-home/guanggao.jpg': advert(
+    750,
+    180,
+    '#825adc',
+    '#b48cf0',
+    '暑期学习计划',
+    '每天一节课 开学不发愁',
+    'book',
   ),
-  ...CATALOGUE_PAINTERS,
-  ...LIVE_PAINTERS,
+  'game-enter.png': advert(750, 200, '#f08c32', '#ffb464', '教学大赛', '看老师们的参赛作品', 'star'),
+  'diandao.gif': icon(96, RED, 'tick'),
+  'new-home/1.png': icon(88, BLUE, 'squares'),
+  'new-home/2.png': icon(88, GREEN, 'gift'),
+  'new-home/3.png': icon(88, ORANGE, 'books'),
+  'new-home/4.png': icon(88, RED, 'news'),
+  'new-home/5.png': icon(88, PURPLE, 'teacher'),
+  'new-home/6.png': icon(88, TEAL, 'school'),
+  // the host numbers these two the other way round from the grid: 7 is the live classroom
+  'new-home/7.png': icon(88, GOLD, 'camera'),
+  'new-home/8.png': icon(88, '#5a78f0', 'layers'),
+  'new-home/播放.png': icon(64, '#00000080', 'play', 'ring'),
+  // lists, records and articles
+  'cover_blue.png': cover(320, 180, BLUE, '澄溪微课', 'play'),
+  'cover_green.png': cover(320, 180, GREEN, '系列好课', 'books'),
+  'cover_orange.png': cover(320, 180, ORANGE, '名师精讲', 'teacher'),
+  'free_poster.png': cover(320, 180, DARK, '免费试听', 'play'),
+  'article_reading.png': scene(READING, '阅读'),
+  'article_campus.png': scene(CAMPUS, '校园'),
+  'eye.png': EYE,
+  'none.png': emptyState(240, TRAY),
+  'evaluate-none.png': emptyState(240, NO_REMARKS),
+  // the catalogue
+  'sousuo.png': icon(40, '#aaaaaa', 'magnifier'),
+  'quxiao.png': icon(40, '#c8c8c8', 'cross'),
+  'quxiaoBtn.png': icon(40, '#9a9a9a', 'cross', 'ring'),
+  'sxBtn.png': icon(32, BLUE, 'funnel'),
+  'play.png': icon(64, DARK, 'play'),
+  'kechengbo.png': icon(64, BLUE, 'play', 'square'),
+  'kechengnum.png': icon(32, BLUE, 'list'),
+  'Gpaper/shitiPt.png': cover(320, 180, GREEN, '试题练习', 'paper'),
+  'catalogue/subject_yuwen.png': labelIcon(96, RED, '语'),
+  'catalogue/subject_shuxue.png': labelIcon(96, BLUE, '数'),
+  'catalogue/subject_yingyu.png': labelIcon(96, PURPLE, '英'),
+  'catalogue/subject_kexue.png': labelIcon(96, GREEN, '科'),
+  // lessons
+  'examine_btn.png': QUIZ_BUTTON,
+  'rz.png': icon(32, GOLD, 'badge'),
+  'new-frm1/wkBanner.png': advert(375, 150, '#0884e3', '#5abeff', '精品微课', '名师讲透每个知识点', 'screen'),
+  // live rooms: the playing and waiting marks of a schedule, the flash sale, the room covers
+  'bo.gif': icon(56, RED, 'bars'),
+  'course_ting.png': icon(56, BLUE, 'headset', 'ring'),
+  'sale.png': advert(690, 112, '#ec463c', '#fa9632', '限时秒杀', '直播好课 限时特价', 'star'),
+  'live_61.png': ROOM_COVER(TEAL, '暑期数学思维直播课'),
+  'live_62.png': ROOM_COVER(RED, '小学作文提升营'),
+  'live_63.png': ROOM_COVER(PURPLE, '初一英语衔接班'),
 }
 
-const drawn = new Map<string, Buffer>()
+/** The names the stand-in draws a picture for. */
+export const pictureNames = (): string[] => Object.keys(drawings)
 
-/** The picture of that name, or null when the stand-in has none. */
-export function picture(name: string): Buffer | null {
-  if (!Object.hasOwn(painters, name)) return null
-  const painter = painters[name]
-  let bytes = drawn.get(name)
-  if (!bytes) drawn.set(name, (bytes = png(...painter)))
-  return bytes
+const drawn = new Map<string, string>()
+
+/** The picture of that name (SVG, see PICTURE_TYPE), or null when the stand-in has none. */
+export function picture(name: string): string | null {
+  if (!Object.hasOwn(drawings, name)) return null
+  let image = drawn.get(name)
+  if (image === undefined) drawn.set(name, (image = svg(drawings[name])))
+  return image
 }

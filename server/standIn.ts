@@ -1,10 +1,10 @@
-import { serverCipher } from './cipher'
-import { areas } from './endpoints'
-import { CLASSROOM_PATH, classroomPage } from './endpoints/live'
-import type { Endpoint, Envelope } from './endpoints/types'
-import { boundaryOf, parseMultipart, type UploadedFile } from './multipart'
-import { picture } from './pictures'
-import { seedShared, type SharedState } from './state'
+import { serverCipher } from './cipher.ts'
+import { areas } from './endpoints/index.ts'
+import { CLASSROOM_PATH, classroomPage } from './endpoints/live.ts'
+import type { Endpoint, Envelope } from './endpoints/types.ts'
+import { boundaryOf, parseMultipart, type UploadedFile } from './multipart.ts'
+import { picture, PICTURE_TYPE } from './pictures.ts'
+import { seedShared, type SharedState } from './state.ts'
 
 /** The path the stand-in answers under; the app's server base is API_PATH in stand-in mode. */
 export const MOUNT = '/standin'
@@ -119,9 +119,9 @@ export function createStandIn(options: StandInOptions): StandIn {
       )
       const uploaded = uploads.get(name)
       if (uploaded) return { status: 200, contentType: uploaded.type, body: uploaded.bytes }
-      const bytes = picture(name)
-      return bytes
-        ? { status: 200, contentType: 'image/png', body: bytes }
+      const drawn = picture(name)
+      return drawn !== null
+        ? { status: 200, contentType: PICTURE_TYPE, body: drawn }
         : { status: 404, contentType: 'text/plain', body: 'no such picture' }
     }
     // the live classroom is an outside web page; the stand-in serves a small one of its own

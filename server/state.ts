@@ -1,4 +1,4 @@
-import members from './fixtures/members.json'
+import members from './fixtures/members.json' with { type: 'json' }
 
 export type MemberRow = (typeof members.members)[number] & Record<string, unknown>
 

@@ -1,6 +1,6 @@
-import articles from '../fixtures/articles.json'
-import { seeded } from '../state'
-import { ok, pageOf, refuse, type Area } from './types'
+import articles from '../fixtures/articles.json' with { type: 'json' }
+import { seeded } from '../state.ts'
+import { ok, pageOf, refuse, type Area } from './types.ts'
 
 type Article = (typeof articles.news)[number]
 

@@ -1,6 +1,6 @@
-import catalogue from '../fixtures/catalogue.json'
-import { seeded } from '../state'
-import { ok, pageOf, refuse, withMember, type Area } from './types'
+import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
+import { seeded } from '../state.ts'
+import { ok, pageOf, refuse, withMember, type Area } from './types.ts'
 
 type Lesson = (typeof catalogue.lessons)[number]
 type Package = (typeof catalogue.packages)[number]

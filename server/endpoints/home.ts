@@ -1,7 +1,7 @@
-import articles from '../fixtures/articles.json'
-import home from '../fixtures/home.json'
-import { seeded } from '../state'
-import { ok, pageOf, refuse, withMember, type Area } from './types'
+import articles from '../fixtures/articles.json' with { type: 'json' }
+import home from '../fixtures/home.json' with { type: 'json' }
+import { seeded } from '../state.ts'
+import { ok, pageOf, refuse, withMember, type Area } from './types.ts'
 
 /** "2.0.44" → [2, 0, 44]; null for anything that is not a dotted version. */
 function versionParts(text: unknown): number[] | null {

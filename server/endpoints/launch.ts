@@ -1,6 +1,6 @@
-import adverts from '../fixtures/adverts.json'
-import { seeded } from '../state'
-import { ok, type Area } from './types'
+import adverts from '../fixtures/adverts.json' with { type: 'json' }
+import { seeded } from '../state.ts'
+import { ok, type Area } from './types.ts'
 
 export const launchArea: Area = ({ picture }) => {
   const state = seeded(adverts)

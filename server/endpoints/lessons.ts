@@ -1,9 +1,9 @@
-import catalogue from '../fixtures/catalogue.json'
-import lessons from '../fixtures/lessons.json'
-import type { MemberRow } from '../state'
-import { seeded } from '../state'
-import { VIDEO_PATH } from '../videos'
-import { ok, pageOf, refuse, withMember, type Area } from './types'
+import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
+import lessons from '../fixtures/lessons.json' with { type: 'json' }
+import type { MemberRow } from '../state.ts'
+import { seeded } from '../state.ts'
+import { VIDEO_PATH } from '../videos.ts'
+import { ok, pageOf, refuse, withMember, type Area } from './types.ts'
 
 type Lesson = (typeof lessons.lessons)[number] & {
   free?: { phase: number; gradeName: string; subjectName: string }

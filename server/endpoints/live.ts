@@ -1,8 +1,8 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import live from '../fixtures/live.json'
-import { seeded } from '../state'
-import { VIDEO_PATH } from '../videos'
-import { ok, pageOf, refuse, withMember, type Area, type EndpointContext } from './types'
+import live from '../fixtures/live.json' with { type: 'json' }
+import { seeded } from '../state.ts'
+import { VIDEO_PATH } from '../videos.ts'
+import { ok, pageOf, refuse, withMember, type Area, type EndpointContext } from './types.ts'
 
 /** Where the stand-in serves its small classroom page, under its own mount. */
 export const CLASSROOM_PATH = '/standin/classroom/'

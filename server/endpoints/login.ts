@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
-import login from '../fixtures/login.json'
-import type { MemberRow, SharedState } from '../state'
-import { seeded } from '../state'
-import { ok, refuse, withMember, type Area, type EndpointContext, type Envelope } from './types'
+import login from '../fixtures/login.json' with { type: 'json' }
+import type { MemberRow, SharedState } from '../state.ts'
+import { seeded } from '../state.ts'
+import { ok, refuse, withMember, type Area, type EndpointContext, type Envelope } from './types.ts'
 
 // SMS purposes as the app sends them in `type`
 const LOGIN = 2

@@ -1,6 +1,6 @@
-import mine from '../fixtures/mine.json'
-import { seeded } from '../state'
-import { ok, withMember, type Area, type Envelope } from './types'
+import mine from '../fixtures/mine.json' with { type: 'json' }
+import { seeded } from '../state.ts'
+import { ok, withMember, type Area, type Envelope } from './types.ts'
 
 type Lecturer = { member_id: number; state: string; opinion?: string }
 

@@ -1,7 +1,7 @@
-import profile from '../fixtures/profile.json'
-import type { UploadedFile } from '../multipart'
-import { seeded } from '../state'
-import { ok, refuse, withMember, type Area } from './types'
+import profile from '../fixtures/profile.json' with { type: 'json' }
+import type { UploadedFile } from '../multipart.ts'
+import { seeded } from '../state.ts'
+import { ok, refuse, withMember, type Area } from './types.ts'
 
 interface SchoolRow {
   id: number

@@ -1,6 +1,6 @@
-import series from '../fixtures/series.json'
-import { seeded } from '../state'
-import { ok, pageOf, type Area, type EndpointContext } from './types'
+import series from '../fixtures/series.json' with { type: 'json' }
+import { seeded } from '../state.ts'
+import { ok, pageOf, type Area, type EndpointContext } from './types.ts'
 
 interface NodeSeed {
   id: number

@@ -1,6 +1,6 @@
-import type { ServerCipher } from '../cipher'
-import type { UploadedFile } from '../multipart'
-import type { MemberRow, SharedState } from '../state'
+import type { ServerCipher } from '../cipher.ts'
+import type { UploadedFile } from '../multipart.ts'
+import type { MemberRow, SharedState } from '../state.ts'
 
 export interface Envelope {
   code: number

@@ -32,15 +32,15 @@ describe('stand-in server', () => {
     expect(post('app_is_token', '{not json').status).toBe(400)
   })
 
-  it('serves its own pictures as PNG and leaves other paths to the app', () => {
+  it('serves its own pictures as SVG and leaves other paths to the app', () => {
     const picture = standIn.handle({
       method: 'GET',
       path: '/standin/img/app/image/none.png',
       headers: {},
       body: '',
     })
-    expect(picture?.contentType).toBe('image/png')
-    expect([...(picture?.body as Uint8Array).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
+    expect(picture?.contentType).toBe('image/svg+xml')
+    expect(String(picture?.body)).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/)
     expect(
       standIn.handle({ method: 'GET', path: '/standin/img/app/image/constructor', headers: {}, body: '' })
         ?.status,
