@@ -6,6 +6,25 @@ function setting(value: string | undefined): string {
   return value ?? ''
 }
 
+// An outside page's address; a path is a page on the app's own address (the stand-in's own pages).
+function address(value: string | undefined): string {
+  if (!value?.startsWith('/') || typeof window === 'undefined') return setting(value)
+  return new URL(value, window.location.href).href
+}
+
+// Origins separated by spaces or commas; anything but an http(s) origin is dropped, so a stray
+// path or typo trusts nothing.
+function origins(value: string | undefined): string[] {
+  return (value ?? '').split(/[\s,]+/).filter((origin) => {
+    try {
+      const url = new URL(origin)
+      return /^https?:$/.test(url.protocol) && url.origin === origin
+    } catch {
+      return false
+    }
+  })
+}
+
 // The profile a browser's stand-in WeChat login gives; a build without one offers no WeChat login.
 function profile(value: string | undefined): WechatProfile | null {
   if (!value) return null
@@ -24,8 +43,13 @@ export const settings = {
   cipherKey: setting(import.meta.env.VITE_CIPHER_KEY),
   cipherIv: setting(import.meta.env.VITE_CIPHER_IV),
   wechatTestProfile: profile(import.meta.env.VITE_WECHAT_TEST_PROFILE),
-  /** the outside customer-service chat page, shown in a web frame */
-  customerServiceUrl: setting(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
+  /** the outside customer-service chat page, shown in a web frame that trusts its host */
+  customerServiceUrl: address(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
+  /**
+   * the hosts of the live classroom, whose address the server names: the classroom frame lets
+   * only these keep their own origin and use autoplay, full screen, camera and microphone
+   */
+  liveClassroomOrigins: origins(import.meta.env.VITE_LIVE_CLASSROOM_ORIGINS),
   /** the fixed poster of the free lesson's video, on the static-file host */
   freeVideoPoster: setting(import.meta.env.VITE_FREE_VIDEO_POSTER),
   /** the live share host, ending in "/": shared rooms link to its page app_share_live_room */
