@@ -1,5 +1,6 @@
 // Build settings (Vite env, see .env.standin and the README). The build stops when one is missing.
 
+import { originList } from '@/platform/browser'
 import type { WechatProfile } from '@/platform/wechat'
 
 function setting(value: string | undefined): string {
@@ -10,19 +11,6 @@ function setting(value: string | undefined): string {
 function address(value: string | undefined): string {
   if (!value?.startsWith('/') || typeof window === 'undefined') return setting(value)
   return new URL(value, window.location.href).href
-}
-
-// Origins separated by spaces or commas; anything but an http(s) origin is dropped, so a stray
-// path or typo trusts nothing.
-function origins(value: string | undefined): string[] {
-  return (value ?? '').split(/[\s,]+/).filter((origin) => {
-    try {
-      const url = new URL(origin)
-      return /^https?:$/.test(url.protocol) && url.origin === origin
-    } catch {
-      return false
-    }
-  })
 }
 
 // The profile a browser's stand-in WeChat login gives; a build without one offers no WeChat login.
@@ -49,7 +37,7 @@ export const settings = {
    * the hosts of the live classroom, whose address the server names: the classroom frame lets
    * only these keep their own origin and use autoplay, full screen, camera and microphone
    */
-  liveClassroomOrigins: origins(import.meta.env.VITE_LIVE_CLASSROOM_ORIGINS),
+  liveClassroomOrigins: originList(import.meta.env.VITE_LIVE_CLASSROOM_ORIGINS ?? ''),
   /** the fixed poster of the free lesson's video, on the static-file host */
   freeVideoPoster: setting(import.meta.env.VITE_FREE_VIDEO_POSTER),
   /** the live share host, ending in "/": shared rooms link to its page app_share_live_room */

@@ -13,6 +13,14 @@ export function webOrigin(address: string): string | null {
   return isWebAddress(address) ? new URL(address).origin : null
 }
 
+/** The origins of a list of http(s) addresses separated by spaces or commas; the rest is dropped. */
+export function originList(text: string): string[] {
+  return text
+    .split(/[\s,]+/)
+    .map(webOrigin)
+    .filter((origin): origin is string => origin !== null)
+}
+
 /**
  * Whether a web frame of this address may keep its own origin (its storage and cookies): only
  * an origin the caller trusts, and never the app's own, whose storage holds the login token.
