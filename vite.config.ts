@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { standInMiddleware } from './server/middleware.ts'
@@ -13,6 +13,7 @@ const REQUIRED_SETTINGS = [
   'VITE_CUSTOMER_SERVICE_URL',
   'VITE_FREE_VIDEO_POSTER',
   'VITE_LIVE_SHARE_URL',
+  'VITE_LIVE_CLASSROOM_ORIGINS',
 ] as const
 
 function requireSettings(env: Record<string, string>): Plugin {
@@ -38,6 +39,16 @@ function originOf(address: string): string {
   }
 }
 
+// The app's pages may be framed by the app itself alone (the stand-in's classroom and chat pages
+// are); a meta policy cannot say so, so every answer of the dev and preview servers carries it.
+function framedByItselfOnly(server: { middlewares: Connect.Server }): void {
+  server.middlewares.use((_req, res, next) => {
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'self'")
+    res.setHeader('X-Frame-Options', 'SAMEORIGIN')
+    next()
+  })
+}
+
 // Scripts only from the app itself; requests may reach the server base, pictures the image host.
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const server = originOf(env.VITE_WEB_URL ?? '')
@@ -59,6 +70,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     transformIndexHtml(html) {
       return html.replace('%CONTENT_SECURITY_POLICY%', policy)
     },
+    configureServer: framedByItselfOnly,
+    configurePreviewServer: framedByItselfOnly,
   }
 }
 

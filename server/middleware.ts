@@ -27,6 +27,8 @@ export function standInMiddleware(options: StandInOptions) {
       res.statusCode = answer.status
       res.setHeader('content-type', answer.contentType)
       res.setHeader('cache-control', 'no-store')
+      // added, not replaced: a page's own policy holds beside the server's frame policy
+      for (const [name, value] of Object.entries(answer.headers ?? {})) res.appendHeader(name, value)
       res.end(answer.body)
     })
   }

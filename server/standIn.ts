@@ -1,3 +1,4 @@
+import { CHAT_PATH, chatPage } from './chatPage.ts'
 import { serverCipher } from './cipher.ts'
 import { areas } from './endpoints/index.ts'
 import { CLASSROOM_PATH, classroomPage } from './endpoints/live.ts'
@@ -25,6 +26,8 @@ export interface StandInResponse {
   status: number
   contentType: string
   body: string | Uint8Array
+  /** headers of the answer's own, beside those every answer of the server carries */
+  headers?: Record<string, string>
 }
 
 export interface StandInOptions {
@@ -126,6 +129,8 @@ export function createStandIn(options: StandInOptions): StandIn {
     }
     // the live classroom is an outside web page; the stand-in serves a small one of its own
     if (path.startsWith(CLASSROOM_PATH) && request.method === 'GET') return classroomPage(request.path)
+    // so is the customer-service chat
+    if (path.startsWith(CHAT_PATH) && request.method === 'GET') return chatPage()
     if (!path.startsWith(API_PATH)) return null
     if (request.method !== 'POST') return json(405, { code: 405, msg: 'POST only' })
     const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]))

@@ -1,9 +1,16 @@
 // Build settings (Vite env, see .env.standin and the README). The build stops when one is missing.
 
+import { originList } from '@/platform/browser'
 import type { WechatProfile } from '@/platform/wechat'
 
 function setting(value: string | undefined): string {
   return value ?? ''
+}
+
+// An outside page's address; a path is a page on the app's own address (the stand-in's own pages).
+function address(value: string | undefined): string {
+  if (!value?.startsWith('/') || typeof window === 'undefined') return setting(value)
+  return new URL(value, window.location.href).href
 }
 
 // The profile a browser's stand-in WeChat login gives; a build without one offers no WeChat login.
@@ -24,8 +31,13 @@ export const settings = {
   cipherKey: setting(import.meta.env.VITE_CIPHER_KEY),
   cipherIv: setting(import.meta.env.VITE_CIPHER_IV),
   wechatTestProfile: profile(import.meta.env.VITE_WECHAT_TEST_PROFILE),
-  /** the outside customer-service chat page, shown in a web frame */
-  customerServiceUrl: setting(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
+  /** the outside customer-service chat page, shown in a web frame that trusts its host */
+  customerServiceUrl: address(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
+  /**
+   * the hosts of the live classroom, whose address the server names: the classroom frame lets
+   * only these keep their own origin and use autoplay, full screen, camera and microphone
+   */
+  liveClassroomOrigins: originList(import.meta.env.VITE_LIVE_CLASSROOM_ORIGINS ?? ''),
   /** the fixed poster of the free lesson's video, on the static-file host */
   freeVideoPoster: setting(import.meta.env.VITE_FREE_VIDEO_POSTER),
   /** the live share host, ending in "/": shared rooms link to its page app_share_live_room */

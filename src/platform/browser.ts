@@ -8,6 +8,28 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
+/** The origin of an http(s) address, or null for anything else. */
+export function webOrigin(address: string): string | null {
+  return isWebAddress(address) ? new URL(address).origin : null
+}
+
+/** The origins of a list of http(s) addresses separated by spaces or commas; the rest is dropped. */
+export function originList(text: string): string[] {
+  return text
+    .split(/[\s,]+/)
+    .map(webOrigin)
+    .filter((origin): origin is string => origin !== null)
+}
+
+/**
+ * Whether a web frame of this address may keep its own origin (its storage and cookies): only
+ * an origin the caller trusts, and never the app's own, whose storage holds the login token.
+ */
+export function keepsOwnOrigin(address: string, trusted: readonly string[]): boolean {
+  const origin = webOrigin(address)
+  return origin !== null && origin !== window.location.origin && trusted.includes(origin)
+}
+
 export interface BrowserService {
   /** opens the address in the system browser; resolves to false for anything but http(s) */
   openExternal(address: string): boolean

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 import { browserSuite, launchPhone, type Phone } from './browser'
 import { serveBuiltApp, type Served } from './serve'
@@ -57,4 +57,17 @@ export async function signedIn(
     },
     { token: 'standin-token-1', ...keys },
   )
+}
+
+/**
+ * Starts the app on the phone and waits for the Home tab; the page errors from then on are
+ * gathered in `pageErrors`.
+ */
+export async function openHome(page: Page, url: string): Promise<{ home: Locator; pageErrors: string[] }> {
+  const pageErrors: string[] = []
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  await page.goto(url)
+  const home = page.locator('.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:visible')
+  await home.waitFor({ timeout: 15_000 })
+  return { home, pageErrors }
 }

@@ -2,22 +2,46 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import WebFrame from '@/platform/WebFrame.vue'
 
+const OWN = window.location.origin
+const CHAT = 'https://kefu.example.com'
+const NARROW = 'allow-scripts allow-forms allow-popups'
+const OWN_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups'
+
+const frame = (props: { src: string; trusted?: string[]; allow?: ('camera' | 'fullscreen')[] }) =>
+  mount(WebFrame, { props }).find('iframe')
+
 describe('web frame', () => {
   it.each([
-    [
-      'another site keeps its own origin',
-      'https://kefu.example.com/chat',
-      'allow-scripts allow-same-origin allow-forms allow-popups',
-    ],
-    [
-      'a page of the app itself gets none',
-      `${window.location.origin}/standin/classroom/61`,
-      'allow-scripts allow-forms allow-popups',
-    ],
-  ])('%s', (_, src, sandbox) => {
-    const frame = mount(WebFrame, { props: { src } }).find('iframe')
-    expect(frame.attributes('src')).toBe(src)
-    expect(frame.attributes('sandbox')).toBe(sandbox)
+    ['a trusted host keeps its own origin', `${CHAT}/chat?x=1`, [CHAT], OWN_ORIGIN],
+    // the sandbox is fixed when the frame opens: this one may go on to the app's own address
+    ['a host nobody trusts gets none', 'https://other.example.com/jump?to=app', [CHAT], NARROW],
+    ['the same host on another port is another origin', 'https://kefu.example.com:8443/chat', [CHAT], NARROW],
+    ['http is not the trusted https host', 'http://kefu.example.com/chat', [CHAT], NARROW],
+    ['a page of the app itself gets none, even when named', `${OWN}/standin/chat/`, [OWN], NARROW],
+    ['nothing is trusted unless named', `${CHAT}/chat`, [], NARROW],
+  ])('%s', (_, src, trusted, sandbox) => {
+    const iframe = frame({ src, trusted })
+    expect(iframe.attributes('src')).toBe(src)
+    expect(iframe.attributes('sandbox')).toBe(sandbox)
+    expect(iframe.attributes('allow')).toBeUndefined()
+  })
+
+  it('grants features to the trusted address`s own origin alone', () => {
+    const allow = ['fullscreen', 'camera'] as ('camera' | 'fullscreen')[]
+    expect(frame({ src: `${CHAT}/room/7`, trusted: [CHAT], allow }).attributes('allow')).toBe(
+      `fullscreen ${CHAT}; camera ${CHAT}`,
+    )
+    expect(
+      frame({ src: 'https://other.example.com/room/7', trusted: [CHAT], allow }).attributes('allow'),
+    ).toBe(undefined)
+  })
+
+  it('opens a new frame for a new address, so its sandbox is the one of that address', async () => {
+    const wrapper = mount(WebFrame, { props: { src: `${CHAT}/chat`, trusted: [CHAT] } })
+    const first = wrapper.find('iframe').element
+    await wrapper.setProps({ src: 'https://other.example.com/' })
+    expect(wrapper.find('iframe').element).not.toBe(first)
+    expect(wrapper.find('iframe').attributes('sandbox')).toBe(NARROW)
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,x', '/standin/classroom/61', ''])(

@@ -1,6 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { stopTestApp } from '../../harness'
 import { HOME, openOverOpener } from './loginRoads'
+
+// a build whose chat is an outside host
+vi.mock('@/app/settings', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/app/settings')>()
+  return {
+    ...real,
+    settings: { ...real.settings, customerServiceUrl: 'https://kefu.example.com/chat?channel=app' },
+  }
+})
 
 afterEach(stopTestApp)
 
@@ -15,6 +24,21 @@ describe('customer-service page', () => {
     expect(app.requests.filter((r) => r.endpoint !== 'app_get_curriculum_ads_qidong')).toEqual([])
     await app.tap('css:.customer-service__back')
     expect(app.routes()).toEqual([HOME])
+  })
+
+  it.each([
+    ['the chat host of the settings keeps its own origin', 'https://kefu.example.com/chat?from=mine', true],
+    [
+      'another host, maybe on its way to the app`s own address, does not',
+      'https://jump.example.com/?to=app',
+      false,
+    ],
+  ])('%s, and no camera, microphone or full screen', async (_, url, ownOrigin) => {
+    const app = await openOverOpener(SERVICE, {}, { url })
+    const frame = app.find('iframe')!
+    expect(frame.getAttribute('sandbox')?.split(' ').includes('allow-same-origin')).toBe(ownOrigin)
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts')
+    expect(frame.hasAttribute('allow')).toBe(false)
   })
 
   it.each([

@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { envelope, startTestApp, stopTestApp, type HarnessOptions, type TestApp } from '../../../harness'
 import { blank, CONFIRM, LOGIN, STUDIO } from './liveTesting'
+
+// a build whose classroom host is live.example.com
+vi.mock('@/app/settings', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/app/settings')>()
+  return { ...real, settings: { ...real.settings, liveClassroomOrigins: ['https://live.example.com'] } }
+})
 
 afterEach(stopTestApp)
 
@@ -51,6 +57,27 @@ describe('live classroom: frame and offers', () => {
     expect(app.loadingTitles).toEqual(['加载中'])
     expect(cart(app)).not.toBeNull()
     expect(app.orientations).toEqual([])
+  })
+
+  it('lets the classroom host keep its origin, play, fill the screen and use the camera and microphone', async () => {
+    const app = await openStudio()
+    expect(frame(app)?.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-forms allow-popups',
+    )
+    expect(frame(app)?.getAttribute('allow')).toBe(
+      'autoplay https://live.example.com; fullscreen https://live.example.com; ' +
+        'camera https://live.example.com; microphone https://live.example.com',
+    )
+  })
+
+  it.each([
+    ['a host the settings do not name', 'https://jump.example.com/room/7?to=app'],
+    ['the app`s own address', `${window.location.origin}/standin/classroom/7?token=t`],
+  ])('gives %s no origin and no features', async (_, stored) => {
+    const app = await openStudio({}, stored)
+    expect(frame(app)?.getAttribute('src')).toBe(stored)
+    expect(frame(app)?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    expect(frame(app)?.hasAttribute('allow')).toBe(false)
   })
 
   it.each(['javascript:alert(1)', '/standin/classroom/7', ''])(

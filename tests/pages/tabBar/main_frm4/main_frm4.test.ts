@@ -353,7 +353,8 @@ describe('entries without a gate', () => {
     const app = await openMine()
     await app.tap(entry('人工客服'))
     expect(pushedAfterMine(app)).toEqual(['pages/main_frm4/customerService'])
-    expect(settings.customerServiceUrl).toMatch(/^https:\/\/.+\?/)
+    // the stand-in's own chat page, on the app's address
+    expect(settings.customerServiceUrl).toBe(`${window.location.origin}/standin/chat/?channel=app`)
     expect(app.stack.top!.query.url).toBe(settings.customerServiceUrl)
   })
 
