@@ -28,7 +28,7 @@ phoneAppSuite('pulling a page down, in Chromium', (app) => {
     await page.goto(app.url)
     const home = page.locator(HOME_HOST)
     await home.locator('.home-row').first().waitFor({ state: 'visible', timeout: 20_000 })
-    await expect.poll(() => page.locator('.van-overlay').count()).toBe(0)
+    await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
 
     // a finger on the page's left margin, pulled 200 px down and held there
     const touch = await page.context().newCDPSession(page)
