@@ -1,8 +1,8 @@
 /**
  * The inline styles server HTML may keep: colours, fonts, text alignment and decoration, margins
  * and padding, sizes and borders. Anything that could lift a box out of its place (position,
- * transforms, z-index, viewport units, negative margins) or fetch something (url(), which also rules out background pictures) is dropped,
- * one declaration at a time, so the harmless rest of a style survives.
+ * transforms, z-index, viewport units, negative margins) or fetch something (url(), so no
+ * background pictures) is dropped, one declaration at a time, so the harmless rest survives.
  */
 
 const COLOURS = ['color', 'background', 'background-color']
@@ -63,7 +63,7 @@ const FITTING_SIZE = /^(?:auto|none|0|\d+(?:\.\d+)?(?:px|em|rem|pt)|(?:100(?:\.0
 function harmless(property: string, value: string): boolean {
   if (!ALLOWED.has(property) || value === '') return false
   // escapes and comments can spell any of the words checked below
-  if (/[\\<>]|\/\*/.test(value)) return false
+  if (/[\\<>{}[\]]|\/\*/.test(value) || !selfContained(value)) return false
   for (const [, name] of value.matchAll(FUNCTION)) {
     if (!COLOUR_FUNCTIONS.has(name.toLowerCase())) return false
   }
@@ -71,6 +71,25 @@ function harmless(property: string, value: string): boolean {
   if (NO_NEGATIVE.has(property) && NEGATIVE.test(value)) return false
   if (SIZE.has(property) && !FITTING_SIZE.test(value)) return false
   return true
+}
+
+/**
+ * Whether the browser reads the value as we do: its strings and brackets close within it and no
+ * line break ends a string early, so nothing after it can be drawn into it or out of it.
+ */
+function selfContained(value: string): boolean {
+  let quote = ''
+  let depth = 0
+  for (const char of value) {
+    // a string broken by a line end makes the browser resume at the next semicolon inside it
+    if (char < ' ' ? char !== '\t' : char === '\u007f') return false
+    if (quote) {
+      if (char === quote) quote = ''
+    } else if (char === '"' || char === "'") quote = char
+    else if (char === '(') depth++
+    else if (char === ')' && --depth < 0) return false
+  }
+  return quote === '' && depth === 0
 }
 
 /** Splits a style attribute at the semicolons that end declarations (not those inside quotes). */

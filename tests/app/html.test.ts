@@ -69,6 +69,10 @@ describe('inline styles', () => {
       null,
     ],
     ['color:\\72 ed;font-size:12px/**/', null],
+    // a string or a bracket left open would read the declarations after it differently
+    ["font-family:'a\n;position:fixed;color:red", null],
+    ['color:rgb(1, 2;position:fixed);font-size:12px', 'font-size:12px'],
+    ['color:red {position:fixed}', null],
   ])('%s keeps %s', (style, kept) => {
     const clean = sanitizeHtml(`<p style="${style.replace(/"/g, '&quot;')}">字</p>`)
     expect(clean).toBe(kept === null ? '<p>字</p>' : `<p style="${kept.replace(/"/g, '&quot;')}">字</p>`)
