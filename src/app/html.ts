@@ -1,8 +1,18 @@
 import DOMPurify from 'dompurify'
+import { harmlessStyle } from './htmlStyle'
+
+// A style may only dress text and boxes in place: one that could draw over the app (a fixed box,
+// a viewport-sized layer) keeps only its harmless declarations, or goes when none is left.
+DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return
+  data.attrValue = harmlessStyle(data.attrValue)
+  if (data.attrValue === '') data.keepAttr = false
+})
 
 /**
  * Server HTML made safe to show: pictures, links and text styling stay; scripts, event
- * attributes and script addresses go.
+ * attributes, script addresses and styles that could leave their box go. The box that shows it
+ * carries the class `server-html`, which keeps whatever it draws inside it.
  */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(withoutHandlers(html), {

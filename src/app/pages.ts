@@ -1,6 +1,6 @@
 import type { PageLoader } from '@/platform/pageStack'
 import type { HostWindow } from '@/platform/PageHost.vue'
-import { findRoute, PAGE_LIST, routeTitle } from './routes'
+import { APP_WINDOW, findRoute, PAGE_LIST, routeTitle } from './routes'
 
 // Each page file is its own chunk, loaded when its route first opens. The route is the file's
 // path under src/.
@@ -30,5 +30,6 @@ export function hostWindow(route: string): HostWindow {
             shadow: window.navigationBarShadow?.colorType === 'grey',
           }
         : null,
+    pulled: { top: APP_WINDOW.backgroundColorTop, bottom: APP_WINDOW.backgroundColorBottom },
   }
 }

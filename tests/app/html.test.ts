@@ -41,3 +41,40 @@ describe('event attributes', () => {
     )
   })
 })
+
+describe('inline styles', () => {
+  it('strip a full-screen fixed box down to its colours, keeping its fake link a plain link', () => {
+    const payload =
+      '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff">' +
+      '<a href="https://login.example.net/" style="display:block;color:#f00;font-size:18px;transform:scale(9)">登录已过期</a></div>'
+    expect(sanitizeHtml(payload)).toBe(
+      '<div style="background:#fff"><a href="https://login.example.net/" style="color:#f00;font-size:18px">登录已过期</a></div>',
+    )
+  })
+
+  it.each([
+    ['color:#0884e3', 'color:#0884e3'],
+    ['COLOR: rgb(1, 2, 3) !important; Text-Align:center', 'color:rgb(1, 2, 3);text-align:center'],
+    ["font-family:'A;B', serif;font-weight:bold", "font-family:'A;B', serif;font-weight:bold"],
+    [
+      'margin:0 auto;padding:4px 8px;border:1px solid #eee;border-radius:4px',
+      'margin:0 auto;padding:4px 8px;border:1px solid #eee;border-radius:4px',
+    ],
+    ['max-width:100%;height:auto;width:320px', 'max-width:100%;height:auto;width:320px'],
+    ['width:101%;height:100vh;min-height:50dvh;width:calc(100% + 20px)', null],
+    ['margin-top:-200px;margin:0 -1em;text-indent:-9999px', null],
+    ['position:absolute;z-index:9;transform:none;inset:0;float:left;display:none', null],
+    [
+      'background:url(https://t.example/p.gif);background-color:var(--x);color:env(safe-area-inset-top)',
+      null,
+    ],
+    ['color:\\72 ed;font-size:12px/**/', null],
+    // a string or a bracket left open would read the declarations after it differently
+    ["font-family:'a\n;position:fixed;color:red", null],
+    ['color:rgb(1, 2;position:fixed);font-size:12px', 'font-size:12px'],
+    ['color:red {position:fixed}', null],
+  ])('%s keeps %s', (style, kept) => {
+    const clean = sanitizeHtml(`<p style="${style.replace(/"/g, '&quot;')}">字</p>`)
+    expect(clean).toBe(kept === null ? '<p>字</p>' : `<p style="${kept.replace(/"/g, '&quot;')}">字</p>`)
+  })
+})
