@@ -1,5 +1,6 @@
 import { articlesArea } from './articles'
 import { catalogueArea } from './catalogue'
+import { contestArea } from './contest'
 import { homeArea } from './home'
 import { launchArea } from './launch'
 import { liveArea } from './live'
@@ -24,4 +25,5 @@ export const areas: Area[] = [
   seriesArea,
   lessonsArea,
   liveArea,
+  contestArea,
 ]
