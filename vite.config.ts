@@ -14,6 +14,9 @@ const REQUIRED_SETTINGS = [
   'VITE_FREE_VIDEO_POSTER',
   'VITE_LIVE_SHARE_URL',
   'VITE_LIVE_CLASSROOM_ORIGINS',
+  'VITE_SERVICE_PHONE',
+  'VITE_TEACHER_PLATFORM_URL',
+  'VITE_UPLOAD_MAX_MB',
 ] as const
 
 function requireSettings(env: Record<string, string>): Plugin {

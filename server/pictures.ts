@@ -10,6 +10,7 @@ import {
   text,
   type Drawing,
 } from './drawing.ts'
+import { contestDrawings } from './contestPictures.ts'
 
 // Our own placeholder pictures, drawn here as SVG so the stand-in needs no binary files. The image
 // host's names end in .png, .jpg or .gif; a browser shows a picture by its content type, not its name.
@@ -130,6 +131,7 @@ const GIFT: Drawing = {
 const ROOM_COVER = (colour: string, title: string) => cover(320, 180, colour, title, 'camera')
 
 const drawings: Record<string, Drawing> = {
+  ...contestDrawings,
   'launch_advert.png': LAUNCH,
   'logo.png': LOGO,
   // the Mine tab

@@ -79,10 +79,12 @@ export function createStandIn(options: StandInOptions): StandIn {
   // pictures members upload, served beside the drawn ones
   const uploads = new Map<string, UploadedFile>()
   let uploadCount = 0
-  const storePicture = (file: UploadedFile) => {
+  // an address on the request's own host, as a real image host gives one; a host header that is
+  // not a plain host name is not trusted, and without one the address stays a path
+  const storePicture = (file: UploadedFile, host = '') => {
     const name = `upload_${++uploadCount}${/\.(png|jpe?g|gif|webp)$/i.exec(file.fileName)?.[0] ?? '.png'}`
     uploads.set(name, file)
-    return IMAGE_PATH + name
+    return (/^[a-z0-9.-]+(:\d{1,5})?$/i.test(host) ? `http://${host}` : '') + IMAGE_PATH + name
   }
   const endpoints: Record<string, Endpoint> = {}
   for (const area of areas) {

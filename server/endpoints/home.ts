@@ -65,6 +65,5 @@ export const homeArea: Area = ({ picture }) => {
         member.integral = Number(member.integral ?? 0) + state.signPoints
         return ok(null, '签到成功')
       }),
-    app_match_detail: () => ok({ ...state.match, thumb: picture(state.match.thumb) }),
   }
 }

@@ -1,5 +1,6 @@
 import { articlesArea } from './articles.ts'
 import { catalogueArea } from './catalogue.ts'
+import { contestArea } from './contest.ts'
 import { homeArea } from './home.ts'
 import { launchArea } from './launch.ts'
 import { liveArea } from './live.ts'
@@ -24,4 +25,5 @@ export const areas: Area[] = [
   seriesArea,
   lessonsArea,
   liveArea,
+  contestArea,
 ]

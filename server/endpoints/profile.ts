@@ -52,7 +52,7 @@ export const profileArea: Area = ({ storePicture }) => {
     app_upload_img: (ctx) =>
       withMember(ctx, () => {
         const picture = asPicture(ctx.fields.file)
-        return picture ? ok(storePicture(picture)) : refuse('请上传图片文件')
+        return picture ? ok(storePicture(picture, ctx.headers.host)) : refuse('请上传图片文件')
       }),
     app_relieve_wx_bind: (ctx) =>
       withMember(ctx, (member) => {

@@ -24,8 +24,8 @@ export interface AreaSetup {
   cipher: ServerCipher
   /** the address of one of the stand-in's pictures */
   picture(name: string): string
-  /** keeps an uploaded picture in memory and gives the address it is served at */
-  storePicture(file: UploadedFile): string
+  /** keeps an uploaded picture in memory and gives the address it is served at on `host` */
+  storePicture(file: UploadedFile, host?: string): string
 }
 
 export type Area = (setup: AreaSetup) => Record<string, Endpoint>

@@ -19,6 +19,8 @@ export interface ListPagingOptions<Row> {
   pullDown?: boolean
   /** ask for the next page on reach-bottom (the default) */
   reachBottom?: boolean
+  /** what the page takes from each 200 of the current list besides its rows (a heading, a follow-up) */
+  onReply?: (reply: Reply<unknown>) => void
 }
 
 export interface ListPaging<Row> {
@@ -80,6 +82,7 @@ export function useListPaging<Row = Record<string, unknown>>(
       if (asked > 1) counter.value = asked - 1
       return
     }
+    options.onReply?.(reply)
     const got = (options.rows ?? defaultRows<Row>)(reply) ?? []
     rows.value = [...rows.value, ...got]
     if (got.length > 0) {

@@ -23,6 +23,12 @@ function profile(value: string | undefined): WechatProfile | null {
   }
 }
 
+// A size that is not a positive number allows nothing, rather than everything.
+function megabytes(value: string | undefined): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n * 1024 * 1024) : 0
+}
+
 export const settings = {
   /** the server base, ending in "/"; an endpoint's address is this followed by its name */
   webUrl: setting(import.meta.env.VITE_WEB_URL),
@@ -42,6 +48,12 @@ export const settings = {
   freeVideoPoster: setting(import.meta.env.VITE_FREE_VIDEO_POSTER),
   /** the live share host, ending in "/": shared rooms link to its page app_share_live_room */
   liveShareUrl: setting(import.meta.env.VITE_LIVE_SHARE_URL),
+  /** the competition's service phone, shown on the lecturer pages */
+  servicePhone: setting(import.meta.env.VITE_SERVICE_PHONE),
+  /** the teachers' web platform login address, copied by an approved lecturer */
+  teacherPlatformUrl: setting(import.meta.env.VITE_TEACHER_PLATFORM_URL),
+  /** the largest picture a member may upload, in bytes */
+  uploadMaxBytes: megabytes(import.meta.env.VITE_UPLOAD_MAX_MB),
 } as const
 
 export const web_url = settings.webUrl

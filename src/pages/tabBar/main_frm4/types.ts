@@ -5,9 +5,3 @@ export interface GradeRecord {
   id: number | string
   name: string
 }
-
-/** What `app_apply_teacher_index` answers in `data`, by its code. */
-export interface LecturerData {
-  opinion?: string
-  url?: string
-}

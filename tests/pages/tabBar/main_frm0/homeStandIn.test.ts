@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/app/settings'
+import contest from '../../../../server/fixtures/contest.json'
 import home from '../../../../server/fixtures/home.json'
 import { createStandIn } from '../../../../server/standIn'
 
@@ -21,7 +22,7 @@ describe("the stand-in's Home area", () => {
   it('answers the feed, the live rooms and the competition without a login', () => {
     expect(call('app_index').code).toBe(200)
     expect(call('app_get_live_room_list').code).toBe(200)
-    expect(call('app_match_detail')).toMatchObject({ code: 200, data: { id: home.match.id } })
+    expect(call('app_match_detail')).toMatchObject({ code: 200, data: { id: contest.match.id } })
   })
 
   it('serves the pictures the feed names', () => {

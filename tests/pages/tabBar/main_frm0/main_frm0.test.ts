@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import contest from '../../../../server/fixtures/contest.json'
 import home from '../../../../server/fixtures/home.json'
 import { envelope, startTestApp, stopTestApp, type HarnessOptions, type TestApp } from '../../../harness'
 
@@ -395,7 +396,7 @@ describe('competition picture', () => {
     const app = await openHome({ storage: TOKEN })
     await app.tap('css:.home__game')
     expect(app.routes()).toEqual([HOME, 'pages/main_frm3/portfolio'])
-    expect(app.stack.top?.query).toEqual({ id: String(home.match.id) })
+    expect(app.stack.top?.query).toEqual({ id: String(contest.match.id) })
   })
 
   it.each([

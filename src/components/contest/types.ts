@@ -1,0 +1,60 @@
+import type { Reply } from '@/app/reply'
+
+/** The current competition, the `data` of `app_match_detail`; every field is shown as it comes. */
+export interface MatchRecord {
+  id?: number | string
+  thumb?: string
+  match_title?: string
+  signup_time?: string
+  preliminary_time?: string
+  final_time?: string
+  stage?: string
+  num?: number | string
+  match_rule?: string
+}
+
+/** An entered work as the lists show it. */
+export interface MatchWorkRecord {
+  id: number | string
+  samp_thumb?: string
+  ranking?: number | string
+  competition_title?: string
+  teacher_name?: string
+  votes?: number | string
+  score?: number | string
+}
+
+/** The `data` of a works reply: the stage name and a page of works. */
+export interface WorksPage {
+  stage_name?: string
+  goods?: { data?: MatchWorkRecord[] }
+}
+
+/** A subject of a school group, from `app_get_game_subject`. */
+export interface GameSubject {
+  subjectId: number | string
+  subjectName: string
+}
+
+/** A school of the ranking, from `app_game_school`. */
+export interface SchoolRankRow {
+  school_id: number | string
+  school_name?: string
+  address?: string
+  votes?: number | string
+}
+
+/** What `app_apply_teacher_index` answers in `data`, by its code. */
+export interface LecturerData {
+  opinion?: string
+  url?: string
+}
+
+/** The whole reply of `app_apply_teacher_index`: 203 not applied, 201 in review, 202 refused, 200 approved. */
+export type LecturerState = Reply<LecturerData>
+
+/** A subject of a teaching phase, from `app_pharse_to_subject`. */
+export interface PhaseSubject {
+  id: number | string
+  subjectName: string
+}
