@@ -2,14 +2,14 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/page'
 import { sendRequest, type RequestFields, type RequestOptions } from './request'
-import { Texts, type Reply } from './reply'
+import { replyRows, Texts, type Reply } from './reply'
 
 /** 0 more to load, 1 loading, 2 no more */
 export type LoadMoreState = 0 | 1 | 2
 
-export interface ListPagingOptions<Row> {
-  /** where the rows stand in the reply; `data.data` unless a page says otherwise */
-  rows?: (reply: Reply<unknown>) => Row[] | undefined
+export interface ListPagingOptions {
+  /** where the rows stand in the reply (`data.data` unless a page says otherwise); its records are the rows */
+  rows?: (reply: Reply<unknown>) => unknown
   loading?: RequestOptions['loading']
   noReply?: string
   on401?: RequestOptions['on401']
@@ -32,9 +32,8 @@ export interface ListPaging<Row> {
   next(): Promise<void>
 }
 
-function defaultRows<Row>(reply: Reply<unknown>): Row[] | undefined {
-  const data = reply.data as { data?: unknown } | undefined
-  return Array.isArray(data?.data) ? (data.data as Row[]) : undefined
+function defaultRows(reply: Reply<unknown>): unknown {
+  return (reply.data as { data?: unknown } | undefined)?.data
 }
 
 /**
@@ -44,7 +43,7 @@ function defaultRows<Row>(reply: Reply<unknown>): Row[] | undefined {
 export function useListPaging<Row = Record<string, unknown>>(
   endpoint: string,
   fields: () => RequestFields = () => ({}),
-  options: ListPagingOptions<Row> = {},
+  options: ListPagingOptions = {},
 ): ListPaging<Row> {
   const page = usePage()
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -80,7 +79,7 @@ export function useListPaging<Row = Record<string, unknown>>(
       if (asked > 1) counter.value = asked - 1
       return
     }
-    const got = (options.rows ?? defaultRows<Row>)(reply) ?? []
+    const got = replyRows<Row>((options.rows ?? defaultRows)(reply))
     rows.value = [...rows.value, ...got]
     if (got.length > 0) {
       empty.value = false

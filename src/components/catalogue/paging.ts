@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ListPaging, LoadMoreState } from '@/app/listPaging'
-import { Texts, type PagedData } from '@/app/reply'
+import { replyRows, Texts, type PagedData } from '@/app/reply'
 import { useRequest, type RequestFields } from '@/app/request'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/page'
@@ -61,7 +61,7 @@ export function useVariantPaging<Row>(
       if (asked > 1) counter.value = asked - 1
       return
     }
-    const got = Array.isArray(reply.data?.data) ? reply.data.data : []
+    const got = replyRows<Row>(reply.data?.data)
     rows.value = [...rows.value, ...got]
     if (got.length > 0) {
       empty.value = false

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ListPaging } from '@/app/listPaging'
-import { Texts } from '@/app/reply'
+import { replyRows, Texts } from '@/app/reply'
 import { useRequest, type RequestFields } from '@/app/request'
 import { platform } from '@/platform'
 import { onPullDownRefresh, onReachBottom } from '@/platform/page'
@@ -51,7 +51,7 @@ export function useRecordPaging<Data, Rec extends object, Row>(
     const got = read.record(reply.data)
     if (!isNoRecord(got)) {
       record.value = got as Rec
-      rows.value = [...rows.value, ...(read.rows(reply.data) ?? [])]
+      rows.value = [...rows.value, ...replyRows<Row>(read.rows(reply.data))]
       empty.value = false
     } else if (asked === 1) {
       record.value = null
