@@ -15,7 +15,7 @@ export function useGradeChoice() {
   const chosen = computed<GradeRecord | undefined>(() => grades.value[gradeIndex.value])
 
   onLoad(async () => {
-    const reply = await request<unknown>('app_grade_list', undefined, { on401: 'replace' })
+    const reply = await request<unknown>('app_grade_list', undefined, { on401: 'replace', data: 'list' })
     if (reply?.code !== 200) return
     grades.value = gradeRows(reply.data)
     gradeIndex.value = 0

@@ -27,6 +27,7 @@ function memberWithToken(page: PageHandle, token: string): Promise<Reply<Record<
     on400: 'none',
     on401: 'none',
     token: { value: token },
+    data: 'record',
   })
 }
 

@@ -49,7 +49,7 @@ export function useFilterPicker(subjectOnGrade: 'keep' | 'first'): FilterPicker 
   )
 
   async function getNj(): Promise<void> {
-    const reply = await request<GradeRow[]>('/app_book_get_nianji_list')
+    const reply = await request<GradeRow[]>('/app_book_get_nianji_list', undefined, { data: 'list' })
     if (reply?.code !== 200) return
     nj.value = replyRows<GradeRow>(reply.data)
     navIndex.value = 0
@@ -59,7 +59,11 @@ export function useFilterPicker(subjectOnGrade: 'keep' | 'first'): FilterPicker 
   }
 
   async function getKemu(): Promise<boolean> {
-    const reply = await request<SubjectsAndVolumes>('/app_get_list_by_nanji', { gradeId: gradeId.value })
+    const reply = await request<SubjectsAndVolumes>(
+      '/app_get_list_by_nanji',
+      { gradeId: gradeId.value },
+      { data: 'record' },
+    )
     if (reply?.code !== 200) return false
     kemu.value = replyRows<SubjectRow>(reply.data?.subjictList)
     ce.value = replyRows<VolumeRow>(reply.data?.gradeList)

@@ -66,6 +66,20 @@ describe('live room detail: what the record offers', () => {
   })
 })
 
+describe('live room detail: a reply without a room record', () => {
+  it.each([
+    ['a text', '直播间维护中'],
+    ['a list', [{ id: 7 }]],
+  ])('shows no price and no button when the 200 carries %s', async (_, data) => {
+    const app = await openDetail(null, { script: { app_get_live_room: envelope.ok(data) } })
+    expect(app.route()).toBe(DETAIL)
+    expect(app.find('.live-detail__footer')).toBeNull()
+    expect(app.text()).not.toContain('undefined')
+    expect(app.text()).not.toContain('立即购买')
+    expect(app.text()).not.toContain('进入直播间')
+  })
+})
+
 describe('live room detail: the flash-sale countdown', () => {
   it('counts down from the deadline, then ends the sale and offers the normal price', async () => {
     const app = await openDetail({ ...SALE, count_down: 2 })
