@@ -54,6 +54,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * The rows of a list a reply holds: only its records, so a `null`, a number or a text in the
  * list never reaches a page that reads fields of every row. Anything but a list has no rows.
  */
+export function replyRows<Row>(list: readonly Row[] | null | undefined): Row[]
+export function replyRows<Row>(list: unknown): Row[]
 export function replyRows<Row>(list: unknown): Row[] {
   return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : []
 }

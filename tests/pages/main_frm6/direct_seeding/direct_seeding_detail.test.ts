@@ -66,7 +66,7 @@ describe('live room detail: what the record offers', () => {
   })
 })
 
-describe('live room detail: a reply without a room record', () => {
+describe('live room detail: replies of the wrong shape', () => {
   it.each([
     ['a text', '直播间维护中'],
     ['a list', [{ id: 7 }]],
@@ -77,6 +77,19 @@ describe('live room detail: a reply without a room record', () => {
     expect(app.text()).not.toContain('undefined')
     expect(app.text()).not.toContain('立即购买')
     expect(app.text()).not.toContain('进入直播间')
+  })
+
+  it('shows the subjects, classes and teachers of the room that are records', async () => {
+    const app = await openDetail({
+      subject: [null, ...ROOM.subject, '语文'],
+      live_room_class: [null, ROOM.live_room_class[0], 3],
+      teacher: ['王老师', null, ...ROOM.teacher],
+    } as never)
+    expect(app.findAll('.live-detail__subject').map((e) => e.textContent?.trim())).toEqual(['数学'])
+    await app.tap('课表')
+    expect(app.findAll('.room-schedule__row')).toHaveLength(1)
+    await app.tap('老师')
+    expect(app.findAll('.live-detail__teacher').map((e) => e.textContent?.trim())).toEqual(['讲师：王老师'])
   })
 })
 
