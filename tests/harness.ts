@@ -12,6 +12,7 @@ import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { isWebAddress } from '@/platform/browser'
 import type { PickedImage } from '@/platform/imagePicker'
 import type { ModalOptions } from '@/platform/modal'
+import type { UiService } from '@/platform/ui'
 import type { OrientationLock } from '@/platform/orientation'
 import type { ShareLink } from '@/platform/share'
 import { fakeVideo, type FakeVideoPlayer } from '@/platform/video'
@@ -48,6 +49,8 @@ export interface HarnessOptions {
   wechat?: Partial<WechatFake>
   /** test pages standing in for the pages of these routes during this run */
   pages?: Record<string, Component>
+  /** a UI service that also shows every toast and loading indicator (the web one, to test it) */
+  ui?: UiService
 }
 
 export interface WechatFake {
@@ -158,13 +161,23 @@ export class TestApp {
         upload: (request) => this.uploadTransport(request),
       },
       ui: {
-        toast: (text) => void this.toasts.push(text),
-        successToast: (text) => void this.successToasts.push(text),
+        toast: (text) => {
+          this.toasts.push(text)
+          this.options.ui?.toast(text)
+        },
+        successToast: (text) => {
+          this.successToasts.push(text)
+          this.options.ui?.successToast(text)
+        },
         showLoading: (title) => {
           this.loadingVisible = true
           this.loadingTitles.push(title)
+          this.options.ui?.showLoading(title)
         },
-        hideLoading: () => void (this.loadingVisible = false),
+        hideLoading: () => {
+          this.loadingVisible = false
+          this.options.ui?.hideLoading()
+        },
       },
       system: {
         getSystemInfo: () => Promise.resolve({ ...info }),

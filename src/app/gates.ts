@@ -1,11 +1,18 @@
 import type { PageHandle } from '@/platform/page'
 import type { QueryInput } from '@/platform/paths'
+import { LOGIN_PAGE } from './reply'
 import { openLoginPage, sendRequest } from './request'
 import { storedToken } from './storageKeys'
 
 /** Asks the server whether the stored token still holds; the reply's code alone answers. */
 function askIsToken(page: PageHandle, loading: string | false, on401: 'push' | 'none') {
   return sendRequest(page.entry, 'app_is_token', undefined, { loading, on401 })
+}
+
+// A gate whose target is the login page itself opens it through the one-login-page guard, so two
+// taps never stack two login pages.
+function openTarget(page: PageHandle, target: string, query?: QueryInput): Promise<boolean> {
+  return target.replace(/^\/+/, '') === LOGIN_PAGE ? openLoginPage(page.entry) : page.push(target, query)
 }
 
 /**
@@ -36,7 +43,7 @@ export async function storedTokenGate(
     await openLoginPage(page.entry)
     return false
   }
-  return page.push(target, query)
+  return openTarget(page, target, query)
 }
 
 /** The server check alone, with or without the loading indicator. */
@@ -48,7 +55,7 @@ export async function serverTokenGate(
 ): Promise<boolean> {
   const reply = await askIsToken(page, options.loading ?? '加载中', 'push')
   if (reply?.code !== 200) return false
-  return page.push(target, query)
+  return openTarget(page, target, query)
 }
 
 /**

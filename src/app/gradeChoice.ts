@@ -20,7 +20,7 @@ export function useGradeChoice(ownGrade: OwnGrade) {
 
   onLoad(async (query) => {
     const own = ownGrade(query) ?? ''
-    const reply = await request<unknown>('app_grade_list', undefined, { on401: 'replace' })
+    const reply = await request<unknown>('app_grade_list', undefined, { on401: 'replace', data: 'list' })
     if (reply?.code !== 200) return
     grades.value = gradeRows(reply.data)
     gradeIndex.value = Math.max(gradePosition(grades.value, own), 0)

@@ -1,3 +1,4 @@
+import { replyRows } from './reply'
 import { StorageKey, writeStored } from './storageKeys'
 
 /** A grade of `app_grade_list`; a row may hold its id as a number, members hold it as text. */
@@ -17,7 +18,7 @@ export function gradePosition(rows: readonly GradeRecord[], id: number | string)
 }
 
 export function gradeRows(data: unknown): GradeRecord[] {
-  return Array.isArray(data) ? (data as GradeRecord[]) : []
+  return replyRows<GradeRecord>(data)
 }
 
 /** The member's grade keys; a null name leaves the stored name as it was. */

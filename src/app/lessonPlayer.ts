@@ -68,7 +68,11 @@ export function useLessonPlayer(options: LessonPlayerOptions) {
   }
 
   async function getData(): Promise<void> {
-    const reply = await request<LessonRecord>('app_lessons_info', { lesson_id: lessonId.value })
+    const reply = await request<LessonRecord>(
+      'app_lessons_info',
+      { lesson_id: lessonId.value },
+      { data: 'record' },
+    )
     if (reply?.code !== 200 || !reply.data) return
     const data = reply.data
     record.value = data

@@ -1,5 +1,7 @@
 // The lesson records the server sends, and the playback rules every lesson player follows.
 
+import { replyRows } from './reply'
+
 export const LESSON_PAGE = '/pages/main_frm1/course_video_detail'
 export const ANSWER_PAGE = '/pages/main_frm2/answer'
 export const CONFIRM_ORDER_PAGE = '/pages/main_frm1/confirm_order'
@@ -56,11 +58,11 @@ export interface LessonCard {
 
 /** The videos of a record, none when the server sent no list. */
 export function videosOf(record: LessonRecord | null): LessonVideo[] {
-  return Array.isArray(record?.lesson_video) ? record.lesson_video : []
+  return replyRows<LessonVideo>(record?.lesson_video)
 }
 
 export function teachersOf(record: LessonRecord | null): LessonTeacher[] {
-  return Array.isArray(record?.lesson_teacher) ? record.lesson_teacher : []
+  return replyRows<LessonTeacher>(record?.lesson_teacher)
 }
 
 /** Seconds of a video that a member who has not bought it may watch. */

@@ -2,14 +2,14 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/page'
 import { sendRequest, type RequestFields, type RequestOptions } from './request'
-import { Texts, type Reply } from './reply'
+import { replyRows, Texts, type Reply } from './reply'
 
 /** 0 more to load, 1 loading, 2 no more */
 export type LoadMoreState = 0 | 1 | 2
 
-export interface ListPagingOptions<Row> {
-  /** where the rows stand in the reply; `data.data` unless a page says otherwise */
-  rows?: (reply: Reply<unknown>) => Row[] | undefined
+export interface ListPagingOptions {
+  /** where the rows stand in the reply (`data.data` unless a page says otherwise); its records are the rows */
+  rows?: (reply: Reply<unknown>) => unknown
   loading?: RequestOptions['loading']
   noReply?: string
   on401?: RequestOptions['on401']
@@ -21,6 +21,24 @@ export interface ListPagingOptions<Row> {
   reachBottom?: boolean
   /** what the page takes from each 200 of the current list besides its rows (a heading, a follow-up) */
   onReply?: (reply: Reply<unknown>) => void
+  /** the masked indicator for pages after the first too (the default); off where only page 1 masks */
+  loadingLater?: boolean
+  /** an empty first page shows the empty state (the default), or only ends the list as a later page does */
+  emptyFirstPage?: 'empty' | 'end'
+  /** the toast when the list ends: "暂无更多数据~" (the default), none, or a success toast of its own */
+  endToast?: boolean | { success: string }
+  /**
+   * an empty later page steps the counter back (the default), so the next reach-bottom asks for it
+   * again; a list that keeps counting asks for the page after it
+   */
+  keepCounting?: boolean
+  /** a refusal (400) shows the empty state as well as its msg, so the list never looks half shown */
+  refusalEmpties?: boolean
+  /**
+   * whether a page's reply ends the list: by default a page without rows does; a list that comes
+   * with its own record is judged by the record instead, whatever the rows
+   */
+  ends?: (reply: Reply<unknown>, rows: readonly unknown[], page: number) => boolean
 }
 
 export interface ListPaging<Row> {
@@ -34,9 +52,15 @@ export interface ListPaging<Row> {
   next(): Promise<void>
 }
 
-function defaultRows<Row>(reply: Reply<unknown>): Row[] | undefined {
-  const data = reply.data as { data?: unknown } | undefined
-  return Array.isArray(data?.data) ? (data.data as Row[]) : undefined
+function defaultRows(reply: Reply<unknown>): unknown {
+  return (reply.data as { data?: unknown } | undefined)?.data
+}
+
+const noRows = (_: Reply<unknown>, rows: readonly unknown[]) => rows.length === 0
+
+function endToast(toast: NonNullable<ListPagingOptions['endToast']>): void {
+  if (toast === true) platform().ui.toast(Texts.noMoreToast)
+  else if (toast) platform().ui.successToast(toast.success)
 }
 
 /**
@@ -46,7 +70,7 @@ function defaultRows<Row>(reply: Reply<unknown>): Row[] | undefined {
 export function useListPaging<Row = Record<string, unknown>>(
   endpoint: string,
   fields: () => RequestFields = () => ({}),
-  options: ListPagingOptions<Row> = {},
+  options: ListPagingOptions = {},
 ): ListPaging<Row> {
   const page = usePage()
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -69,30 +93,32 @@ export function useListPaging<Row = Record<string, unknown>>(
 
   async function ask(mine: number): Promise<void> {
     const asked = counter.value
+    const loading = asked > 1 && options.loadingLater === false ? false : options.loading
     const reply = await sendRequest(
       page.entry,
       endpoint,
       { ...fields(), page: asked },
-      { loading: options.loading, noReply: options.noReply, on401: options.on401 },
+      { loading, noReply: options.noReply, on401: options.on401 },
     )
     if (mine !== generation) return
     loadMore.value = 0
     if (reply?.code !== 200) {
+      if (reply?.code === 400 && options.refusalEmpties) empty.value = true
       // a failed later page is asked for again by the next reach-bottom
       if (asked > 1) counter.value = asked - 1
       return
     }
     options.onReply?.(reply)
-    const got = (options.rows ?? defaultRows<Row>)(reply) ?? []
-    rows.value = [...rows.value, ...got]
-    if (got.length > 0) {
+    const got = replyRows<Row>((options.rows ?? defaultRows)(reply))
+    if (!(options.ends ?? noRows)(reply, got, asked)) {
+      rows.value = [...rows.value, ...got]
       empty.value = false
-    } else if (asked === 1) {
+    } else if (asked === 1 && options.emptyFirstPage !== 'end') {
       empty.value = true
     } else {
-      counter.value = asked - 1
+      if (!options.keepCounting) counter.value = asked - 1
       loadMore.value = 2
-      platform().ui.toast(Texts.noMoreToast)
+      endToast(options.endToast ?? true)
     }
   }
 

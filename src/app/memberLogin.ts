@@ -4,7 +4,7 @@ import type { QueryInput } from '@/platform/paths'
 import type { WechatProfile } from '@/platform/wechat'
 import { toastReplyMsg } from './replyMsg'
 import { gradePosition, gradeRows, storeGrade } from './grades'
-import { sendRequest } from './request'
+import { openLoginPage, sendRequest } from './request'
 import { LOGIN_PAGE, type Reply } from './reply'
 import { memberField } from './member'
 import { currentStack } from './run'
@@ -27,6 +27,7 @@ function memberWithToken(page: PageHandle, token: string): Promise<Reply<Record<
     on400: 'none',
     on401: 'none',
     token: { value: token },
+    data: 'record',
   })
 }
 
@@ -76,7 +77,7 @@ async function getUserInfo(page: PageHandle, token: string, end: LoginEnd): Prom
   const member = await memberWithToken(page, token)
   // this request bypasses replyHandling, so its 400 is shown here
   if (member?.code === 400 && member.msg) platform().ui.toast(String(member.msg))
-  if (member?.code === 401 && end.on401 === 'replace') await page.replace('/' + LOGIN_PAGE)
+  if (member?.code === 401 && end.on401 === 'replace') await openLoginPage(page.entry, 'replace')
   if (member?.code !== 200) return null
 
   writeStored(StorageKey.token, token)

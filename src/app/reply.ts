@@ -10,6 +10,11 @@ export interface PagedData<Row> {
   data: Row[]
 }
 
+/** The reply's `msg` as the member would read it: the empty text where there is none. */
+export function replyMsg(reply: Reply<unknown>): string {
+  return reply.msg === undefined || reply.msg === null ? '' : String(reply.msg)
+}
+
 export const LOGIN_PAGE = 'pages/main_frm4/login'
 
 export const Texts = {
@@ -39,3 +44,18 @@ export const NoReplyText = {
   /** the distribution pages */
   unstable: '网络不稳定~',
 } as const
+
+/** A record of a reply: an object with fields, neither a list nor a bare value. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The rows of a list a reply holds: only its records, so a `null`, a number or a text in the
+ * list never reaches a page that reads fields of every row. Anything but a list has no rows.
+ */
+export function replyRows<Row>(list: readonly Row[] | null | undefined): Row[]
+export function replyRows<Row>(list: unknown): Row[]
+export function replyRows<Row>(list: unknown): Row[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as Row[]) : []
+}

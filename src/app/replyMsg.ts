@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { Reply } from './reply'
+import { replyMsg, type Reply } from './reply'
 
 /**
  * Shows the reply's `msg` whatever its code, for requests whose every answer speaks to the member.
@@ -7,6 +7,6 @@ import type { Reply } from './reply'
  */
 export function toastReplyMsg(reply: Reply<unknown> | null | undefined): void {
   if (!reply || reply.code === 400) return
-  const msg = reply.msg === undefined || reply.msg === null ? '' : String(reply.msg)
+  const msg = replyMsg(reply)
   if (msg) platform().ui.toast(msg)
 }

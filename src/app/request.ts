@@ -4,7 +4,7 @@ import type { HttpResponse } from '@/platform/http'
 import type { PageEntry, PageStack } from '@/platform/pageStack'
 import type { UiService } from '@/platform/ui'
 import { NETWORK_TIMEOUT_MS } from './routes'
-import { LOGIN_PAGE, Texts, type Reply } from './reply'
+import { isRecord, LOGIN_PAGE, replyMsg, Texts, type Reply } from './reply'
 import { currentStack, header_data } from './run'
 import { settings } from './settings'
 import { storedToken } from './storageKeys'
@@ -26,6 +26,11 @@ export interface RequestOptions {
    * member load of a fresh login, before its token is kept)
    */
   token?: 'stored' | 'always' | 'never' | { value: string }
+  /**
+   * the shape of `data` the page reads from a 200: a `record` or a `list`. A 200 whose `data` has
+   * another shape counts as no reply, so a page that reads fields never meets a text or a `null`
+   */
+  data?: 'record' | 'list'
 }
 
 export interface RecordedRequest {
@@ -111,18 +116,58 @@ export function sendUpload<T = unknown>(
 }
 
 // The platform has one loading indicator; it stays while any masked request is still running, so
-// the first of two overlapping requests to end does not unmask the page under the second.
-const openLoadings = new WeakMap<UiService, number>()
+// the first of two overlapping requests to end does not unmask the page under the second. A page
+// that closes takes its own masked requests off at once: their replies are dropped anyway, and the
+// page below must not stay masked until they end.
+interface Masks {
+  open: number
+  byPage: WeakMap<PageEntry, number>
+}
+const masks = new WeakMap<UiService, Masks>()
 
-function showLoading(ui: UiService, title: string): void {
-  openLoadings.set(ui, (openLoadings.get(ui) ?? 0) + 1)
-  ui.showLoading(title)
+function masksOf(ui: UiService): Masks {
+  let found = masks.get(ui)
+  if (!found) masks.set(ui, (found = { open: 0, byPage: new WeakMap() }))
+  return found
 }
 
-function hideLoading(ui: UiService): void {
-  const open = (openLoadings.get(ui) ?? 1) - 1
-  openLoadings.set(ui, open)
-  if (open <= 0) ui.hideLoading()
+function unmask(ui: UiService, state: Masks, count: number): void {
+  state.open = Math.max(0, state.open - count)
+  if (state.open === 0) ui.hideLoading()
+}
+
+/** Masks the page for one request; the returned step takes that mask off, once. */
+function showLoading(ui: UiService, page: PageEntry | null, title: string): () => void {
+  // a page already closed has nothing left to mask
+  if (page?.closed) return () => {}
+  const state = masksOf(ui)
+  state.open++
+  if (page) {
+    const before = state.byPage.get(page)
+    state.byPage.set(page, (before ?? 0) + 1)
+    // one unload step per page, whatever the number of its requests
+    if (before === undefined)
+      page.on('unload', () => {
+        const left = state.byPage.get(page) ?? 0
+        state.byPage.set(page, 0)
+        if (left > 0) unmask(ui, state, left)
+      })
+  }
+  ui.showLoading(title)
+  return () => {
+    if (page) {
+      const left = state.byPage.get(page) ?? 0
+      // the page closed and already took this mask off
+      if (left === 0) return
+      state.byPage.set(page, left - 1)
+    }
+    unmask(ui, state, 1)
+  }
+}
+
+const shapes: Record<NonNullable<RequestOptions['data']>, (data: unknown) => boolean> = {
+  record: isRecord,
+  list: Array.isArray,
 }
 
 /** The completion step every request shares. */
@@ -133,22 +178,25 @@ async function complete<T>(
   send: () => Promise<HttpResponse | null>,
 ): Promise<Reply<T> | null> {
   const ui = platform().ui
-  if (loading) showLoading(ui, loading)
+  const unmaskThis = loading ? showLoading(ui, page, loading) : () => {}
   // a request that could not even be sent ends like one without a reply, never with the page masked
   const response = await Promise.resolve()
     .then(send)
     .catch(() => null)
-  if (loading) hideLoading(ui)
+  unmaskThis()
   if (page) page.refreshing.value = false
   const stack = currentStack()
   if (stack.left || page?.closed) return never()
-  if (!response) {
+  const reply = response && (readReply(response.text) as Reply<T>)
+  if (!reply || (reply.code === 200 && options.data && !shapes[options.data](reply.data))) {
     if (options.noReply) ui.toast(options.noReply)
     return null
   }
-  const reply = readReply(response.text) as Reply<T>
-  if (reply.code === 400 && options.on400 !== 'none') ui.toast(String(reply.msg ?? ''))
-  else if (reply.code === 401) openLogin(page, options.on401 ?? 'push')
+  if (reply.code === 400) {
+    // a refusal without a text has nothing to tell the member
+    const msg = replyMsg(reply)
+    if (msg && options.on400 !== 'none') ui.toast(msg)
+  } else if (reply.code === 401) openLogin(page, options.on401 ?? 'push')
   return reply
 }
 

@@ -1,12 +1,7 @@
-import {
-  allowMultipleToast,
-  closeToast,
-  showLoadingToast,
-  showSuccessToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { createApp, h, reactive } from 'vue'
+import { allowMultipleToast, closeToast, showSuccessToast, showToast, Toast } from 'vant'
 import 'vant/es/toast/style'
+import './ui.css'
 
 /** Toast and the masked loading indicator. */
 export interface UiService {
@@ -19,9 +14,47 @@ export interface UiService {
   hideLoading(): void
 }
 
+/**
+ * The one loading indicator of a run, mounted on first use and then only shown and hidden: a toast
+ * made per request and closed before it was drawn would never be unmounted. While it fades out
+ * its mask takes no taps, so the page answers the moment its last masked request ends.
+ */
+function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
+  const state = reactive({ show: false, message: '' })
+  let mounted = false
+  const mount = () => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    createApp({
+      render: () =>
+        h(Toast, {
+          show: state.show,
+          type: 'loading',
+          message: state.message,
+          duration: 0,
+          forbidClick: true,
+          overlay: true,
+          className: 'app-loading',
+          overlayClass: 'app-loading-mask',
+          overlayStyle: state.show ? undefined : { pointerEvents: 'none' },
+        }),
+    }).mount(root)
+    mounted = true
+  }
+  return {
+    showLoading(title) {
+      if (!mounted) mount()
+      state.message = title
+      state.show = true
+    },
+    hideLoading() {
+      state.show = false
+    },
+  }
+}
+
 export function webUi(): UiService {
   allowMultipleToast()
-  let loading: ToastWrapperInstance | null = null
   return {
     toast(text) {
       showToast({ message: text, position: 'bottom', duration: 2000, forbidClick: false })
@@ -29,14 +62,7 @@ export function webUi(): UiService {
     successToast(text) {
       showSuccessToast({ message: text, duration: 2000, forbidClick: false })
     },
-    showLoading(title) {
-      loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, overlay: true })
-    },
-    hideLoading() {
-      loading?.close()
-      loading = null
-    },
+    ...loadingIndicator(),
   }
 }
 

@@ -51,6 +51,16 @@ describe('paged list', () => {
     expect(app.text()).toBe('上拉显示更多')
   })
 
+  it('shows only the records of a page; a page without any counts as empty', async () => {
+    const app = await openList((page) =>
+      envelope.ok({ data: page === 1 ? [null, { title: '唯一一行' }, 7, '文字', []] : [null, 0] }),
+    )
+    expect(shown(app)).toEqual(['唯一一行'])
+    await app.reachBottom()
+    expect(shown(app)).toEqual(['唯一一行'])
+    expect(app.text()).toContain('没有更多数据了')
+  })
+
   it('steps back on an empty later page, each time the bottom is reached', async () => {
     const app = await openList((page) => rows(page, page === 1 ? 2 : 0))
     await app.reachBottom()

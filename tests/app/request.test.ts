@@ -126,6 +126,8 @@ describe('reply handling', () => {
   it.each([
     ['200', envelope.ok({ a: 1 }), [], [HOME], 200],
     ['400', envelope.refused('余额不足'), ['余额不足'], [HOME], 400],
+    ['400 without msg', { reply: { code: 400 } }, [], [HOME], 400],
+    ['400 with an empty msg', envelope.refused(''), [], [HOME], 400],
     ['401', envelope.loggedOut(), [], [HOME, LOGIN], 401],
     ['500', envelope.code(500), [], [HOME], 500],
     ['a body without code', { reply: { msg: 'x' } }, [], [HOME], undefined],
@@ -139,6 +141,25 @@ describe('reply handling', () => {
     expect(app.routes()).toEqual(stack)
     expect(app.loadingVisible).toBe(false)
   })
+
+  it.each([
+    ['record', envelope.ok('直播间'), null],
+    ['record', envelope.ok(null), null],
+    ['record', envelope.ok([{ id: 1 }]), null],
+    ['record', envelope.ok({ id: 1 }), 200],
+    ['list', envelope.ok({ id: 1 }), null],
+    ['list', envelope.ok(), null],
+    ['list', envelope.ok([]), 200],
+    ['record', envelope.refused('已下架'), 400],
+  ] as const)(
+    'counts a 200 whose data is no %s as no reply for a page that reads one: %j',
+    async (shape, answer, code) => {
+      const app = await onHome({ script: { app_x: answer } })
+      const reply = await send(app, 'app_x', undefined, { data: shape, noReply: '您的网络不给力哦~' })
+      expect(reply?.code ?? null).toBe(code)
+      expect(app.toasts).toEqual(code === null ? ['您的网络不给力哦~'] : code === 400 ? ['已下架'] : [])
+    },
+  )
 
   it('keeps a refusal silent where the caller asks', async () => {
     const app = await onHome({ script: { app_x: envelope.refused('无此年级') } })
@@ -181,6 +202,37 @@ describe('reply handling', () => {
     expect(app.loadingVisible).toBe(true)
     expect(await app.tap('css:.blank-page')).toBe(false)
     await app.advance(500)
+    expect(app.loadingVisible).toBe(false)
+  })
+
+  it('unmasks the page below at once when the page of a masked request closes', async () => {
+    const app = await onHome({
+      script: { app_slow: { noReply: true, delay: 60_000 }, app_home: { ...envelope.ok(), delay: 1000 } },
+    })
+    await app.push('/' + OTHER)
+    void send(app, 'app_slow')
+    void send(app, 'app_slow', undefined, { loading: '请稍后...' })
+    await app.pressBack()
+    expect(app.loadingVisible).toBe(false)
+    expect(await app.tap('css:.blank-page')).toBe(true)
+  })
+
+  it('keeps the mask of the page below, and counts right after the closed page’s requests end', async () => {
+    const app = await onHome({
+      script: { app_slow: { noReply: true, delay: 5000 }, app_home: { ...envelope.ok(), delay: 1000 } },
+    })
+    void send(app, 'app_home')
+    await app.push('/' + OTHER)
+    void send(app, 'app_slow')
+    await app.pressBack()
+    expect(app.loadingVisible).toBe(true)
+    await app.advance(1000)
+    expect(app.loadingVisible).toBe(false)
+    // the closed page's request ends while the Home tab's next one runs: that one still masks
+    void send(app, 'app_slow')
+    await app.advance(4000)
+    expect(app.loadingVisible).toBe(true)
+    await app.advance(1000)
     expect(app.loadingVisible).toBe(false)
   })
 

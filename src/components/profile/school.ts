@@ -1,3 +1,5 @@
+import { isRecord, replyRows } from '@/app/reply'
+
 /** A province, city or district; a district's `sub` is not read. */
 export interface AreaRecord {
   id: number | string
@@ -15,8 +17,8 @@ export type SchoolsByLetter = Record<string, SchoolRecord[]>
 
 /** The letter groups of a reply, anything that is not a list of schools dropped. */
 export function schoolGroups(data: unknown): { letter: string; schools: SchoolRecord[] }[] {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return []
-  return Object.entries(data as SchoolsByLetter)
+  if (!isRecord(data)) return []
+  return Object.entries(data)
     .filter(([, schools]) => Array.isArray(schools))
-    .map(([letter, schools]) => ({ letter: letter.toUpperCase(), schools }))
+    .map(([letter, schools]) => ({ letter: letter.toUpperCase(), schools: replyRows<SchoolRecord>(schools) }))
 }

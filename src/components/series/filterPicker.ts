@@ -1,4 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
+import { replyRows } from '@/app/reply'
 import { useRequest } from '@/app/request'
 import { buildSeriesFilter } from './seriesFilter'
 import type { GradeRow, IdValue, SeriesFilter, SubjectRow, SubjectsAndVolumes, VolumeRow } from './types'
@@ -23,7 +24,6 @@ export interface FilterPicker {
   showStored(filter: SeriesFilter): void
 }
 
-const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : [])
 const clamp = (at: number, list: unknown[]) => Math.min(at, Math.max(list.length - 1, 0))
 
 /**
@@ -49,9 +49,9 @@ export function useFilterPicker(subjectOnGrade: 'keep' | 'first'): FilterPicker 
   )
 
   async function getNj(): Promise<void> {
-    const reply = await request<GradeRow[]>('/app_book_get_nianji_list')
+    const reply = await request<GradeRow[]>('/app_book_get_nianji_list', undefined, { data: 'list' })
     if (reply?.code !== 200) return
-    nj.value = listOf(reply.data)
+    nj.value = replyRows<GradeRow>(reply.data)
     navIndex.value = 0
     const first = nj.value[0]
     gradeId.value = first ? first.gradeId : null
@@ -59,10 +59,14 @@ export function useFilterPicker(subjectOnGrade: 'keep' | 'first'): FilterPicker 
   }
 
   async function getKemu(): Promise<boolean> {
-    const reply = await request<SubjectsAndVolumes>('/app_get_list_by_nanji', { gradeId: gradeId.value })
+    const reply = await request<SubjectsAndVolumes>(
+      '/app_get_list_by_nanji',
+      { gradeId: gradeId.value },
+      { data: 'record' },
+    )
     if (reply?.code !== 200) return false
-    kemu.value = listOf(reply.data?.subjictList)
-    ce.value = listOf(reply.data?.gradeList)
+    kemu.value = replyRows<SubjectRow>(reply.data?.subjictList)
+    ce.value = replyRows<VolumeRow>(reply.data?.gradeList)
     // a position kept from a longer list would point past the end of the new one
     kemuIndex.value = clamp(kemuIndex.value, kemu.value)
     ceIndex.value = clamp(ceIndex.value, ce.value)

@@ -1,9 +1,6 @@
-import { ref, shallowRef, type Ref } from 'vue'
-import type { ListPaging } from '@/app/listPaging'
-import { Texts } from '@/app/reply'
-import { useRequest, type RequestFields } from '@/app/request'
-import { platform } from '@/platform'
-import { onPullDownRefresh, onReachBottom } from '@/platform/page'
+import { shallowRef, type Ref } from 'vue'
+import { useListPaging, type ListPaging } from '@/app/listPaging'
+import type { RequestFields } from '@/app/request'
 import { isNoRecord } from './records'
 
 export interface RecordPaging<Rec, Row> extends ListPaging<Row> {
@@ -28,59 +25,26 @@ export function useRecordPaging<Data, Rec extends object, Row>(
   fields: () => RequestFields,
   read: RecordReader<Data, Rec, Row>,
 ): RecordPaging<Rec, Row> {
-  const request = useRequest()
   const record = shallowRef<Rec | null>(null) as Ref<Rec | null>
-  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
-  const counter = ref(1)
-  const empty = ref(false)
-  const loadMore = ref<0 | 1 | 2>(0)
-  // a restart makes the replies of earlier requests stale, so two filters never mix
-  let generation = 0
-
-  async function ask(): Promise<void> {
-    const asked = counter.value
-    const mine = generation
-    const reply = await request<Data>(endpoint, { page: asked, ...fields() })
-    if (mine !== generation) return
-    loadMore.value = 0
-    if (reply?.code !== 200) {
-      // a failed later page is asked for again by the next reach-bottom
-      if (asked > 1) counter.value = asked - 1
-      return
-    }
-    const got = read.record(reply.data)
-    if (!isNoRecord(got)) {
+  const list = useListPaging<Row>(endpoint, fields, {
+    // the page starts the list itself, once it knows what to ask for
+    loadOnLoad: false,
+    rows: (reply) => read.rows(reply.data as Data | undefined),
+    ends: (reply, _, page) => {
+      const got = read.record(reply.data as Data | undefined)
+      if (isNoRecord(got)) {
+        if (page === 1) record.value = null
+        return true
+      }
       record.value = got as Rec
-      rows.value = [...rows.value, ...(read.rows(reply.data) ?? [])]
-      empty.value = false
-    } else if (asked === 1) {
-      record.value = null
-      empty.value = true
-    } else {
-      counter.value = asked - 1
-      loadMore.value = 2
-      platform().ui.toast(Texts.noMoreToast)
-    }
-  }
+      return false
+    },
+  })
 
   function restart(options: { forget?: boolean } = {}): Promise<void> {
-    generation++
-    counter.value = 1
-    rows.value = []
-    empty.value = false
     if (options.forget) record.value = null
-    return ask()
+    return list.restart()
   }
 
-  function next(): Promise<void> {
-    counter.value++
-    loadMore.value = 1
-    return ask()
-  }
-
-  onReachBottom(() => void next())
-  // the route table decides whether the pull gesture exists
-  onPullDownRefresh(() => void restart())
-
-  return { record, rows, page: counter, empty, loadMore, restart, next }
+  return { ...list, record, restart }
 }

@@ -38,6 +38,13 @@ describe('the poetry collection', () => {
     expect(pages(app)).toEqual([1, 2, 3, 1, 2])
   })
 
+  it('shows the packages of a page and drops rows that are not records', async () => {
+    const app = await openPoetry({
+      app_tang_poetry: envelope.ok({ data: [null, catalogue.poetry[0], '诗'] }),
+    })
+    expect(titles(app)).toEqual([catalogue.poetry[0].package_name])
+  })
+
   it('a refusal shows its msg and the empty picture with its text', async () => {
     const app = await openPoetry({ app_tang_poetry: envelope.refused('合集未开放') })
     expect(app.toasts).toEqual(['合集未开放'])

@@ -37,6 +37,14 @@ describe('combined series list', () => {
     expect(names(app)).toHaveLength(5)
   })
 
+  it('shows only the packages that are records', async () => {
+    const row = { id: 52, name: '唯一组合', images: '', cnt: '共2本', price: '9.90', original_price: '19.80' }
+    const app = await openFromHome(PACKAGES, undefined, {
+      script: { app_get_book_package_list: envelope.ok({ data: [null, row, '组合'] }) },
+    })
+    expect(names(app)).toEqual(['唯一组合'])
+  })
+
   it('an empty first page shows the empty state', async () => {
     const app = await openFromHome(PACKAGES, undefined, {
       script: { app_get_book_package_list: envelope.ok({ data: [] }) },

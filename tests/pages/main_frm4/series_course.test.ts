@@ -73,6 +73,21 @@ describe('book of the stored series filter', () => {
     expect(app.text()).toContain('新书名')
   })
 
+  it('appends only the units that are records', async () => {
+    const app = await openBook()
+    const unit = { id: 77, name: '第四单元 新单元', is_child: 1, cnt: 2 }
+    app.replyOnce(
+      'app_get_unit_list',
+      envelope.ok({
+        bookOne: { id: 41, name: '新书名', price: '49.00' },
+        unitList: { data: [null, unit, 5] },
+      }),
+    )
+    await app.reachBottom()
+    expect(units(app)).toHaveLength(4)
+    expect(units(app).at(-1)).toBe('第四单元 新单元')
+  })
+
   it('pull-down empties the units and shows page 1 again', async () => {
     const app = await openBook()
     await app.reachBottom()

@@ -243,6 +243,18 @@ describe('learning centre: entries and items', () => {
     expect(app.sent('app_is_token')).toHaveLength(0)
   })
 
+  it('opens one login page for a double tap on a bought item once the token is gone', async () => {
+    const app = await openCentre({ storage: TOKEN, script })
+    app.storage.remove('token')
+    forget(app)
+    const first = app.tap('类型1')
+    await app.tap('类型1')
+    await first
+    expect(app.routes().slice(-2)).toEqual([CENTRE, LOGIN])
+    expect(app.routes().filter((route) => route === LOGIN)).toHaveLength(1)
+    expect(app.requests).toEqual([])
+  })
+
   it('opens the login page from 未登录', async () => {
     const app = await openCentre({ script: { app_get_my_course: envelope.ok({ data: [] }) } })
     await app.tap('未登录')

@@ -66,6 +66,33 @@ describe('live room detail: what the record offers', () => {
   })
 })
 
+describe('live room detail: replies of the wrong shape', () => {
+  it.each([
+    ['a text', '直播间维护中'],
+    ['a list', [{ id: 7 }]],
+  ])('shows no price and no button when the 200 carries %s', async (_, data) => {
+    const app = await openDetail(null, { script: { app_get_live_room: envelope.ok(data) } })
+    expect(app.route()).toBe(DETAIL)
+    expect(app.find('.live-detail__footer')).toBeNull()
+    expect(app.text()).not.toContain('undefined')
+    expect(app.text()).not.toContain('立即购买')
+    expect(app.text()).not.toContain('进入直播间')
+  })
+
+  it('shows the subjects, classes and teachers of the room that are records', async () => {
+    const app = await openDetail({
+      subject: [null, ...ROOM.subject, '语文'],
+      live_room_class: [null, ROOM.live_room_class[0], 3],
+      teacher: ['王老师', null, ...ROOM.teacher],
+    } as never)
+    expect(app.findAll('.live-detail__subject').map((e) => e.textContent?.trim())).toEqual(['数学'])
+    await app.tap('课表')
+    expect(app.findAll('.room-schedule__row')).toHaveLength(1)
+    await app.tap('老师')
+    expect(app.findAll('.live-detail__teacher').map((e) => e.textContent?.trim())).toEqual(['讲师：王老师'])
+  })
+})
+
 describe('live room detail: the flash-sale countdown', () => {
   it('shows the whole count_down at the first tick, then 00:00:00, then ends the sale at the normal price', async () => {
     const app = await openDetail({ ...SALE, count_down: 2 })

@@ -120,6 +120,33 @@ describe('Home feed', () => {
     },
   )
 
+  it('shows the records of each list and drops what is not a record', async () => {
+    const lesson = { id: 99, images: '', bookname: '新上微课', descript: '', shop_price: '1' }
+    const app = await openHome({
+      script: {
+        app_index: envelope.ok({
+          article: [null, { id: 7, title: '唯一的新闻' }, 3],
+          lessons: ['微课', lesson, [], null],
+          ad: [null],
+        }),
+        app_get_live_room_list: envelope.ok({ data: [ROOMS[0], null, '直播'] }),
+      },
+    })
+    expect(rows(app, '.home__news-row')).toEqual(['唯一的新闻'])
+    expect(rows(app, '.home__lessons .home-row__name')).toEqual(['新上微课'])
+    expect(app.findAll('.advert-swipe__slide')).toHaveLength(0)
+    expect(app.findAll('.live-card')).toHaveLength(1)
+  })
+
+  it('keeps the feed as it was when a pull-down answers 200 with a text for its data', async () => {
+    const app = await openHome()
+    app.reply('app_index', envelope.ok('维护中'))
+    expect(await app.pullDown()).toBe(true)
+    expect(app.findAll('.home__news-row')).toHaveLength(home.newsCount)
+    expect(app.findAll('.advert-swipe__slide')).toHaveLength(home.ad.length)
+    expect(app.stack.top?.refreshing.value).toBe(false)
+  })
+
   it('pull-down replaces the feed lists and leaves the rooms and the cash-out check alone', async () => {
     const app = await openHome({ storage: TOKEN })
     forget(app)

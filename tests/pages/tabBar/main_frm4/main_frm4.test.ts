@@ -95,6 +95,16 @@ describe('member card', () => {
     expect(redDot(app)).toBeNull()
   })
 
+  it.each([
+    ['a refusal', envelope.refused('年级列表维护中')],
+    ['a text for the list', envelope.ok('三年级')],
+  ])('leaves the grade line empty and says nothing on %s of the grade list', async (_, answer) => {
+    const app = await openMine({ storage: TOKEN, script: { app_grade_list: answer } })
+    expect(app.text()).toContain('小溪')
+    expect(app.find('.mine__grade')?.textContent).toBe('')
+    expect(app.toasts).toEqual([])
+  })
+
   it('keeps the picture when a later reply of the same member has an empty one', async () => {
     const app = await openMine({ storage: TOKEN }, { photo_url: 'https://img.example.com/me.png' })
     app.standIn.state.members[0].photo_url = ''
@@ -294,9 +304,11 @@ describe('课掌柜', () => {
 describe('申请讲师', () => {
   const lecturerQuery = (app: TestApp) => JSON.parse(decodeURIComponent(app.stack.top!.query.data))
 
-  it('opens the login page without a request when no token is stored', async () => {
+  it('opens one login page without a request when no token is stored, for a double tap too', async () => {
     const app = await openMine()
+    const first = app.tap(entry('申请讲师'))
     await app.tap(entry('申请讲师'))
+    await first
     expect(pushedAfterMine(app)).toEqual([LOGIN])
     expect(app.sent('app_apply_teacher_index')).toEqual([])
   })
