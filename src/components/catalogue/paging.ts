@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import type { ListPaging, LoadMoreState } from '@/app/listPaging'
+import { rowsShown, type ListPaging, type LoadMoreState } from '@/app/listPaging'
 import { Texts, type PagedData } from '@/app/reply'
 import { useRequest, type RequestFields } from '@/app/request'
 import { platform } from '@/platform'
@@ -89,8 +89,9 @@ export function useVariantPaging<Row>(
   }
 
   if (variant.loadOnLoad) onLoad(() => void load())
-  onReachBottom(() => void next())
+  const list = { rows, page: counter, empty, loadMore, restart, next }
+  onReachBottom(() => next(), { rows: () => rowsShown(list) })
   onPullDownRefresh(() => void restart())
 
-  return { rows, page: counter, empty, loadMore, restart, next }
+  return list
 }

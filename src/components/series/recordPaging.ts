@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import type { ListPaging } from '@/app/listPaging'
+import { rowsShown, type ListPaging } from '@/app/listPaging'
 import { Texts } from '@/app/reply'
 import { useRequest, type RequestFields } from '@/app/request'
 import { platform } from '@/platform'
@@ -78,9 +78,10 @@ export function useRecordPaging<Data, Rec extends object, Row>(
     return ask()
   }
 
-  onReachBottom(() => void next())
+  const list = { record, rows, page: counter, empty, loadMore, restart, next }
+  onReachBottom(() => next(), { rows: () => rowsShown(list) })
   // the route table decides whether the pull gesture exists
   onPullDownRefresh(() => void restart())
 
-  return { record, rows, page: counter, empty, loadMore, restart, next }
+  return list
 }
