@@ -14,6 +14,8 @@ export interface StackConfig {
   options(route: string): RouteOptions
   /** the app has left: nothing of it may run any more */
   onQuit(): void
+  /** the back key would leave the app: true where the platform keeps it running as it is */
+  handOver?(): boolean
 }
 
 type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
@@ -331,7 +333,7 @@ export class PageStack {
       const top = this.top
       if (this.left || !top) return
       if (this.entries.length === 1 || this.config.options(top.route).isQuit) {
-        this.quit()
+        if (!this.config.handOver?.()) this.quit()
         return
       }
       this.close(top)

@@ -170,6 +170,30 @@ describe('page stack', () => {
     expect(await stack.push('two')).toBe(false)
   })
 
+  it('keeps every page where the platform takes over the back key of the bottom page', async () => {
+    const handOver = vi.fn(() => true)
+    const quit = vi.fn()
+    const kept = new PageStack({
+      loaders: { 'pages/a/one': () => Promise.resolve({ default: loggingPage('kept') }) },
+      options: () => ({ isQuit: false, pullDownRefresh: false }),
+      onQuit: quit,
+      handOver,
+    })
+    const shell = createApp(PageShell, {
+      stack: kept,
+      windowOf: () => ({ pullDownRefresh: false, fadeIn: false, titleBar: null }),
+    })
+    shell.mount(document.createElement('div'))
+    await kept.launch('/pages/a/one')
+    log.length = 0
+    await kept.systemBack()
+    expect(handOver).toHaveBeenCalledOnce()
+    expect(quit).not.toHaveBeenCalled()
+    expect(log).toEqual([])
+    expect(kept.routes).toEqual(['pages/a/one'])
+    shell.unmount()
+  })
+
   it('leaves the app from a quit page even with pages below it', async () => {
     await stack.push('/pages/quit/page')
     await stack.systemBack()
