@@ -256,9 +256,9 @@ export class PageStack {
    * Opens a page on top. `from` is the asking page copy (or just its route): a copy that still
    * has a push or replace under way gets none more, so a double tap opens one page.
    */
-  push(path: string, query?: QueryInput, from: PageEntry | string | undefined = this.top): Promise<boolean> {
+  push(path: string, query?: QueryInput, from: PageEntry | string = this.top?.route ?? ''): Promise<boolean> {
     const asking = from instanceof PageEntry ? from : undefined
-    const fromRoute = from instanceof PageEntry ? from.route : (from ?? '')
+    const fromRoute = from instanceof PageEntry ? from.route : from
     return this.once(asking, () => this.pushNow(path, query, fromRoute))
   }
 
