@@ -140,8 +140,14 @@ export function useListPaging<Row = Record<string, unknown>>(
   }
 
   if (options.loadOnLoad !== false) onLoad(() => void request())
-  if (options.reachBottom !== false) onReachBottom(() => void next())
+  if (options.reachBottom !== false) onReachBottom(() => next(), { rows: () => rowsShown(list) })
   if (options.pullDown !== false) onPullDownRefresh(() => void restart())
 
-  return { rows, page: counter, empty, loadMore, restart, next }
+  const list = { rows, page: counter, empty, loadMore, restart, next }
+  return list
+}
+
+/** The rows a list has drawn, for a list too short to scroll; null while loading or at its end. */
+export function rowsShown(list: Pick<ListPaging<unknown>, 'rows' | 'loadMore'>): number | null {
+  return list.loadMore.value === 0 ? list.rows.value.length : null
 }

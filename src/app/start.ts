@@ -36,6 +36,7 @@ export async function startApp(target: Platform, mountOn: Element): Promise<Star
       isQuit: findRoute(route)?.meta?.isQuit === true,
       pullDownRefresh: findRoute(route)?.window?.enablePullDownRefresh === true,
     }),
+    handOver: () => target.app.handOver?.() ?? false,
     onQuit: () => {
       target.app.quit()
       stop()
@@ -47,7 +48,7 @@ export async function startApp(target: Platform, mountOn: Element): Promise<Star
   app = createApp(PageShell, { stack, windowOf: hostWindow })
   app.mount(mountOn)
   const started = app
-  target.app.onBackKey(() => void stack.systemBack())
+  target.app.onBackKey(() => stack.systemBack())
   void stack.launch('/' + ENTRY_PAGE)
   return { stack, app: started, stop }
 }

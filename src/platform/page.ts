@@ -31,8 +31,7 @@ export function pageHandle(entry: PageEntry): PageHandle {
     entry,
     route: entry.route,
     query: entry.query,
-    push: (path, query) =>
-      entry.closed ? Promise.resolve(false) : entry.stack.push(path, query, entry.route),
+    push: (path, query) => (entry.closed ? Promise.resolve(false) : entry.stack.push(path, query, entry)),
     replace: (path, query) => entry.stack.replace(path, query, entry),
     // a hidden or closed page does not close the pages above it
     back: (count = 1) => (entry.isTop ? entry.stack.back(count) : Promise.resolve()),
@@ -52,7 +51,18 @@ export const onShow = (hook: () => void) => currentEntry().on('show', () => hook
 export const onHide = (hook: () => void) => currentEntry().on('hide', () => hook())
 export const onUnload = (hook: () => void) => currentEntry().on('unload', () => hook())
 export const onPullDownRefresh = (hook: () => void) => currentEntry().on('pullDown', () => hook())
-export const onReachBottom = (hook: () => void) => currentEntry().on('reachBottom', () => hook())
+export interface ReachBottomOptions {
+  /**
+   * The rows the hook's list has drawn; null while a page is on its way or once its end has
+   * shown. Only a list that tells this asks for its next page by itself when it is too short to
+   * scroll. A member's scroll reaches the hook whatever this says.
+   */
+  rows?: () => number | null
+}
+
+/** The hook may hand back the work it started, so that no second one starts before it ends. */
+export const onReachBottom = (hook: () => unknown, options: ReachBottomOptions = {}) =>
+  currentEntry().on('reachBottom', () => hook(), options.rows)
 
 export interface PageTimers {
   /** a one-shot; `clearOnHide` for one that navigates or plays */

@@ -14,10 +14,13 @@ export interface StackConfig {
   options(route: string): RouteOptions
   /** the app has left: nothing of it may run any more */
   onQuit(): void
+  /** the back key would leave the app: true where the platform keeps it running as it is */
+  handOver?(): boolean
 }
 
 type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
-type Hook = (query: Query) => void
+/** a hook may hand back the work it started (a list's next page), so the stack can wait for it */
+type Hook = (query: Query) => unknown
 
 export type PageState = 'opening' | 'shown' | 'hidden' | 'closed'
 
@@ -41,6 +44,7 @@ export class PageEntry {
     pullDown: [],
     reachBottom: [],
   }
+  private readonly lists = new Map<Hook, { rows: () => number | null; askedAt: number }>()
   private readonly timers = new Set<PageTimer>()
   private mountedResolve: (() => void) | null = null
   readonly mounted = new Promise<void>((resolve) => (this.mountedResolve = resolve))
@@ -62,22 +66,54 @@ export class PageEntry {
     return this.stack.top === this
   }
 
-  on(name: HookName, hook: Hook): void {
+  /** `rows` tells what the hook's list has drawn, for a list too short to scroll */
+  on(name: HookName, hook: Hook, rows?: () => number | null): void {
     this.hooks[name].push(hook)
+    if (rows) this.lists.set(hook, { rows, askedAt: -1 })
+  }
+
+  /**
+   * The reach-bottom hooks to run. A short list asks by itself only for a list that has drawn
+   * rows, has no page on its way and has not shown its end, and once for each count of rows it
+   * reaches: a page that failed or brought nothing new does not make it ask again. Other hooks
+   * wait for a member's scroll.
+   */
+  private bottomHooks(short: boolean): (hook: Hook) => boolean {
+    return (hook) => {
+      const list = this.lists.get(hook)
+      if (!list) return !short
+      const rows = list.rows()
+      // a list that starts again (a pull-down, a filter) asks afresh
+      if (rows !== null && rows < list.askedAt) list.askedAt = -1
+      if (short && (rows === null || rows === 0 || rows === list.askedAt)) return false
+      if (rows !== null) list.askedAt = rows
+      return true
+    }
+  }
+
+  /** the reach-bottom; null when no hook takes it */
+  reachBottom(short: boolean): Promise<void> | null {
+    return this.run('reachBottom', this.bottomHooks(short))
   }
 
   // One hook that throws must not keep the others, or the stack's own step, from running: the
-  // error is reported on its own and the page goes on as a page would on a phone.
-  run(name: HookName): void {
-    for (const hook of this.hooks[name]) {
+  // error is reported on its own and the page goes on as a page would on a phone. Resolves when
+  // the work the hooks handed back has ended, however it ended; null when no hook ran.
+  run(name: HookName, only?: (hook: Hook) => boolean): Promise<void> | null {
+    const work: Promise<unknown>[] = []
+    const hooks = this.hooks[name].filter((hook) => !only || only(hook))
+    if (!hooks.length) return null
+    for (const hook of hooks) {
       try {
-        hook(this.query)
+        const started = hook(this.query)
+        if (started instanceof Promise) work.push(started)
       } catch (error) {
         queueMicrotask(() => {
           throw error
         })
       }
     }
+    return Promise.allSettled(work).then(() => undefined)
   }
 
   markMounted(): void {
@@ -164,7 +200,8 @@ export class PageStack {
   /** Finds the route a path names for the asking page; a path that names none opens nothing. */
   private resolve(from: string, path: string, query?: QueryInput): { route: string; query: Query } | null {
     const { route, queryText } = relativePagePath(from, path)
-    if (!(route in this.config.loaders)) {
+    // an own key only: "__proto__" or "constructor" is no page either
+    if (!Object.hasOwn(this.config.loaders, route)) {
       // the page path alone: a query may carry a member's data
       console.warn(`[page stack] no page at "${path.split('?')[0]}" (asked by ${from || 'start-up'})`)
       return null
@@ -212,10 +249,20 @@ export class PageStack {
 
   /** The first page of the run; the stack holds it alone. */
   launch(path: string): Promise<boolean> {
-    return this.push(path, undefined, '')
+    return this.pushNow(path, undefined, '')
   }
 
-  push(path: string, query?: QueryInput, from = this.top?.route ?? ''): Promise<boolean> {
+  /**
+   * Opens a page on top. `from` is the asking page copy (or just its route): a copy that still
+   * has a push or replace under way gets none more, so a double tap opens one page.
+   */
+  push(path: string, query?: QueryInput, from: PageEntry | string = this.top?.route ?? ''): Promise<boolean> {
+    const asking = from instanceof PageEntry ? from : undefined
+    const fromRoute = from instanceof PageEntry ? from.route : from
+    return this.once(asking, () => this.pushNow(path, query, fromRoute))
+  }
+
+  private pushNow(path: string, query: QueryInput | undefined, from: string): Promise<boolean> {
     return this.enqueue(async () => {
       if (this.left) return false
       const target = this.resolve(from, path, query)
@@ -232,6 +279,23 @@ export class PageStack {
 
   /** Opens a page in place of `asking`, which must be the top page. */
   replace(path: string, query: QueryInput | undefined, asking: PageEntry): Promise<boolean> {
+    return this.once(asking, () => this.replaceNow(path, query, asking))
+  }
+
+  // the copies with a push or replace under way
+  private readonly opening = new WeakSet<PageEntry>()
+
+  private once(asking: PageEntry | undefined, op: () => Promise<boolean>): Promise<boolean> {
+    if (!asking) return op()
+    if (this.opening.has(asking)) return Promise.resolve(false)
+    this.opening.add(asking)
+    const run = op()
+    const done = () => void this.opening.delete(asking)
+    run.then(done, done)
+    return run
+  }
+
+  private replaceNow(path: string, query: QueryInput | undefined, asking: PageEntry): Promise<boolean> {
     return this.enqueue(async () => {
       if (asking.closed || !asking.isTop || this.left) return false
       const target = this.resolve(asking.route, path, query)
@@ -269,7 +333,7 @@ export class PageStack {
       const top = this.top
       if (this.left || !top) return
       if (this.entries.length === 1 || this.config.options(top.route).isQuit) {
-        this.quit()
+        if (!this.config.handOver?.()) this.quit()
         return
       }
       this.close(top)
@@ -300,8 +364,13 @@ export class PageStack {
     return true
   }
 
-  reachBottom(entry: PageEntry | undefined = this.top): void {
-    if (!entry || entry.state !== 'shown') return
-    entry.run('reachBottom')
+  /**
+   * The page's content has reached the bottom of its scroll area: by a scroll, or because it is
+   * too short to scroll (`short`). Resolves when the work the hooks started has ended; null when
+   * the page takes no reach-bottom now.
+   */
+  reachBottom(entry: PageEntry | undefined = this.top, short = false): Promise<void> | null {
+    if (!entry || entry.state !== 'shown') return null
+    return entry.reachBottom(short)
   }
 }

@@ -43,6 +43,13 @@ function loggingPage(name: string) {
 }
 
 const routes = ['pages/a/one', 'pages/a/two', 'pages/b/three', 'pages/quit/page']
+// the slow page's module arrives when the test opens the gate
+let slowGate: Promise<void> = Promise.resolve()
+function holdSlowPage(): () => void {
+  let open = () => {}
+  slowGate = new Promise((resolve) => (open = resolve))
+  return open
+}
 let stack: PageStack
 let app: App
 let root: HTMLElement
@@ -58,9 +65,12 @@ beforeEach(async () => {
   seenQueries.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   stack = new PageStack({
-    loaders: Object.fromEntries(
-      routes.map((r) => [r, () => Promise.resolve({ default: loggingPage(r.split('/')[2]) })]),
-    ),
+    loaders: {
+      ...Object.fromEntries(
+        routes.map((r) => [r, () => Promise.resolve({ default: loggingPage(r.split('/')[2]) })]),
+      ),
+      'pages/a/slow': () => slowGate.then(() => ({ default: loggingPage('slow') })),
+    },
     options: (route) => ({ isQuit: route === 'pages/quit/page', pullDownRefresh: route === 'pages/a/one' }),
     onQuit,
   })
@@ -131,6 +141,12 @@ describe('page stack', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('../teacher/nowhere'))
     await stack.push('nowhere?code=123456')
     expect(warn).toHaveBeenLastCalledWith(expect.not.stringContaining('123456'))
+    // names every plain object has are no pages either
+    for (const name of ['/__proto__', '/constructor', '/toString', '/hasOwnProperty']) {
+      expect(await stack.push(name)).toBe(false)
+      expect(warn).toHaveBeenLastCalledWith(expect.stringContaining(`no page at "${name}"`))
+    }
+    expect(stack.routes).toEqual(['pages/a/one'])
   })
 
   it('runs pull-down only on routes that offer it, and reach-bottom on the top page', async () => {
@@ -152,6 +168,30 @@ describe('page stack', () => {
     expect(onQuit).toHaveBeenCalledOnce()
     expect(log.slice(-1)).toEqual(['one:unload'])
     expect(await stack.push('two')).toBe(false)
+  })
+
+  it('keeps every page where the platform takes over the back key of the bottom page', async () => {
+    const handOver = vi.fn(() => true)
+    const quit = vi.fn()
+    const kept = new PageStack({
+      loaders: { 'pages/a/one': () => Promise.resolve({ default: loggingPage('kept') }) },
+      options: () => ({ isQuit: false, pullDownRefresh: false }),
+      onQuit: quit,
+      handOver,
+    })
+    const shell = createApp(PageShell, {
+      stack: kept,
+      windowOf: () => ({ pullDownRefresh: false, fadeIn: false, titleBar: null }),
+    })
+    shell.mount(document.createElement('div'))
+    await kept.launch('/pages/a/one')
+    log.length = 0
+    await kept.systemBack()
+    expect(handOver).toHaveBeenCalledOnce()
+    expect(quit).not.toHaveBeenCalled()
+    expect(log).toEqual([])
+    expect(kept.routes).toEqual(['pages/a/one'])
+    shell.unmount()
   })
 
   it('leaves the app from a quit page even with pages below it', async () => {
@@ -201,5 +241,32 @@ describe('page stack', () => {
     expect(reported[0]).toThrow('two cannot read its query')
     await stack.push('/pages/b/three')
     expect(stack.routes).toEqual(['pages/a/one', 'pages/a/two', 'pages/b/three'])
+  })
+
+  it('drops a second push or replace from a page copy while its first is under way', async () => {
+    const one = stack.top!
+    const letSlowArrive = holdSlowPage()
+    const first = stack.push('slow', undefined, one)
+    // the double tap, and a replace from the same copy, while the slow page loads
+    const again = stack.push('slow', undefined, one)
+    const instead = stack.replace('two', undefined, one)
+    expect(await again).toBe(false)
+    expect(await instead).toBe(false)
+    letSlowArrive()
+    expect(await first).toBe(true)
+    expect(stack.routes).toEqual(['pages/a/one', 'pages/a/slow'])
+    // once it has opened, the copy opens pages again, and so does every other copy
+    await stack.back(1)
+    expect(await stack.push('two', undefined, one)).toBe(true)
+    const two = stack.top!
+    expect(await stack.push('slow', undefined, two)).toBe(true)
+    expect(stack.routes).toEqual(['pages/a/one', 'pages/a/two', 'pages/a/slow'])
+  })
+
+  it('lets a copy open a page again after a push that opened nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const one = stack.top!
+    expect(await stack.push('nowhere', undefined, one)).toBe(false)
+    expect(await stack.push('two', undefined, one)).toBe(true)
   })
 })

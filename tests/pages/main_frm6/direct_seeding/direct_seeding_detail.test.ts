@@ -182,6 +182,13 @@ describe('live room detail: sign-up and the classroom', () => {
     expect(app.text()).toContain('129/300人已报名')
     expect(app.find('.live-detail__footer')).toBeNull()
 
+    // the button that took the sign-up's place takes no tap in its first 500 ms
+    await app.tap('进入直播间')
+    await app.advance(499)
+    await app.tap('进入直播间')
+    expect(app.route()).toBe(DETAIL)
+    expect(app.storage.get('studentJoinUrl')).toBe('')
+    await app.advance(1)
     await app.tap('进入直播间')
     expect(app.route()).toBe(STUDIO)
     expect(app.stack.top?.query).toEqual({ live_room_id: '7' })
@@ -203,6 +210,7 @@ describe('live room detail: sign-up and the classroom', () => {
     ['opens nothing for a file address', 'file:///etc/passwd', null],
   ])('%s', async (_, studentJoinUrl, stored) => {
     const app = await openDetail({ is_buy: 1, studentJoinUrl, studentToken: 't', nickname: 'n' })
+    await app.advance(500)
     await app.tap('进入直播间')
     expect(app.route()).toBe(stored ? STUDIO : DETAIL)
     expect(app.storage.get('studentJoinUrl')).toBe(stored ?? '')
