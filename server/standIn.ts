@@ -1,6 +1,7 @@
 import { serverCipher } from './cipher'
 import { areas } from './endpoints'
 import { CLASSROOM_PATH, classroomPage } from './endpoints/live'
+import { WXPAY_PATH } from './endpoints/orders'
 import type { Endpoint, Envelope } from './endpoints/types'
 import { boundaryOf, parseMultipart, type UploadedFile } from './multipart'
 import { picture } from './pictures'
@@ -126,6 +127,12 @@ export function createStandIn(options: StandInOptions): StandIn {
     }
     // the live classroom is an outside web page; the stand-in serves a small one of its own
     if (path.startsWith(CLASSROOM_PATH) && request.method === 'GET') return classroomPage(request.path)
+    // WeChat's server tells ours of a payment; in a browser the stand-in pay sheet plays WeChat
+    if (path === WXPAY_PATH && request.method === 'POST') {
+      const fields = parseFields(request)
+      const paid = !!fields && !!state.wxPayNotify?.(fields.prepayid, fields.sign)
+      return json(200, paid ? { code: 200, msg: '支付成功' } : { code: 400, msg: '支付失败' })
+    }
     if (!path.startsWith(API_PATH)) return null
     if (request.method !== 'POST') return json(405, { code: 405, msg: 'POST only' })
     const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]))

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import live from '../fixtures/live.json'
-import { seeded } from '../state'
+import { hasPurchase, seeded } from '../state'
 import { VIDEO_PATH } from '../videos'
 import { ok, pageOf, refuse, withMember, type Area, type EndpointContext } from './types'
 
@@ -38,7 +38,7 @@ function origin(ctx: EndpointContext): string {
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
-export const liveArea: Area = ({ picture }) => {
+export const liveArea: Area = ({ picture, shared }) => {
   const state = seeded(live)
   const startedAt = Date.now()
   /** room id → the members signed up (free rooms) */
@@ -55,7 +55,8 @@ export const liveArea: Area = ({ picture }) => {
 
   function roomRecord(room: Room, ctx: EndpointContext) {
     const member = ctx.member()
-    const joined = member !== null && signedUp(room.id, member.id)
+    const joined =
+      member !== null && (signedUp(room.id, member.id) || hasPurchase(shared, member.id, 8, room.id))
     const record = {
       ...room,
       thumb: picture(room.thumb),
@@ -80,6 +81,29 @@ export const liveArea: Area = ({ picture }) => {
   }
 
   const findRoom = (id: unknown) => state.rooms.find((room) => same(room.id, id))
+
+  // a room at its price, at its flash-sale price while the sale runs, or as a classroom offer
+  shared.goods.set(8, (id, fields) => {
+    const liveType = String(fields.live_type ?? '1')
+    if (liveType === '3') {
+      const offers = Object.values(state.offers).flat() as {
+        id: unknown
+        room_name: string
+        thumb: string
+        live_price: string
+      }[]
+      const offer = offers.find((row) => same(row.id, id))
+      return offer && { title: offer.room_name, thumb: picture(offer.thumb), price: offer.live_price }
+    }
+    const room = findRoom(id)
+    if (!room) return undefined
+    const onSale = liveType === '2' && Number(room.is_flash_sale) === 1
+    return {
+      title: room.room_name,
+      thumb: picture(room.thumb),
+      price: String(onSale ? room.flash_sale_price : room.price),
+    }
+  })
 
   /** what a member has bought or joined, by the learning centre's request type */
   function boughtRows(type: string, memberId: unknown) {

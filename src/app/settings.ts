@@ -30,6 +30,11 @@ export const settings = {
   freeVideoPoster: setting(import.meta.env.VITE_FREE_VIDEO_POSTER),
   /** the live share host, ending in "/": shared rooms link to its page app_share_live_room */
   liveShareUrl: setting(import.meta.env.VITE_LIVE_SHARE_URL),
+  /**
+   * where a browser's stand-in WeChat Pay sheet reports a payment; empty outside the stand-in,
+   * where a browser cannot pay
+   */
+  wxPayStandInUrl: setting(import.meta.env.VITE_WXPAY_STANDIN_URL),
 } as const
 
 export const web_url = settings.webUrl
