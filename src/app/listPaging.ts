@@ -19,6 +19,12 @@ export interface ListPagingOptions<Row> {
   pullDown?: boolean
   /** ask for the next page on reach-bottom (the default) */
   reachBottom?: boolean
+  /** the toast "暂无更多数据~" when a later page comes back empty (the default) */
+  endToast?: boolean
+  /** once a page came back empty, ask for no further page until a restart (off by default) */
+  stopAtEnd?: boolean
+  /** every 200 reply of the current list, for the figures that come beside its rows */
+  onPage?: (reply: Reply<unknown>) => void
 }
 
 export interface ListPaging<Row> {
@@ -80,6 +86,7 @@ export function useListPaging<Row = Record<string, unknown>>(
       if (asked > 1) counter.value = asked - 1
       return
     }
+    options.onPage?.(reply)
     const got = (options.rows ?? defaultRows<Row>)(reply) ?? []
     rows.value = [...rows.value, ...got]
     if (got.length > 0) {
@@ -89,7 +96,7 @@ export function useListPaging<Row = Record<string, unknown>>(
     } else {
       counter.value = asked - 1
       loadMore.value = 2
-      platform().ui.toast(Texts.noMoreToast)
+      if (options.endToast !== false) platform().ui.toast(Texts.noMoreToast)
     }
   }
 
@@ -105,6 +112,7 @@ export function useListPaging<Row = Record<string, unknown>>(
     // pages are asked one after another: a second reach-bottom while one is on its way would
     // ask past it, and rows could land out of order or a failed page be skipped
     if (running) return running
+    if (options.stopAtEnd && (empty.value || loadMore.value === 2)) return Promise.resolve()
     counter.value++
     loadMore.value = 1
     return request()
