@@ -313,6 +313,9 @@ const painters: Record<string, [number, number, Painter]> = {
   ),
   ...CATALOGUE_PAINTERS,
   ...LIVE_PAINTERS,
+  // the ways to pay: the bank's mark and the fund balance
+  'baohai2.png': [64, 64, shareEntry([200, 40, 50], cardsMark)],
+  'yue.png': [64, 64, shareEntry([240, 140, 50], squaresMark)],
 }
 
 const drawn = new Map<string, Buffer>()

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import live from '../fixtures/live.json'
 import { hasPurchase, seeded } from '../state'
 import { VIDEO_PATH } from '../videos'
-import { ok, pageOf, refuse, withMember, type Area, type EndpointContext } from './types'
+import { ok, pageOf, refuse, requestOrigin, withMember, type Area, type EndpointContext } from './types'
 
 /** Where the stand-in serves its small classroom page, under its own mount. */
 export const CLASSROOM_PATH = '/standin/classroom/'
@@ -27,13 +27,6 @@ function tokenHolds(roomId: string, token: string): boolean {
   const given = Buffer.from(token.slice(dot + 1))
   const wanted = Buffer.from(signature(roomId, token.slice(0, dot)))
   return given.length === wanted.length && timingSafeEqual(given, wanted)
-}
-
-// The address must be absolute (the app opens only http and https); the request's own host is
-// where the stand-in answers. A host header that is not a plain host name is not trusted.
-function origin(ctx: EndpointContext): string {
-  const host = ctx.headers.host ?? ''
-  return /^[a-z0-9.-]+(:\d{1,5})?$/i.test(host) ? `http://${host}` : 'http://localhost'
 }
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
@@ -74,7 +67,7 @@ export const liveArea: Area = ({ picture, shared }) => {
     if (!member) return record
     return {
       ...record,
-      studentJoinUrl: `${origin(ctx)}${CLASSROOM_PATH}${room.id}`,
+      studentJoinUrl: `${requestOrigin(ctx)}${CLASSROOM_PATH}${room.id}`,
       studentToken: studentToken(room.id, member.id),
       nickname: String(member.nickname ?? ''),
     }

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import orders from '../fixtures/orders.json'
 import { formatYuan, parseFen } from '../../src/app/money'
 import { addPurchase, seeded, type MemberRow } from '../state'
-import { ok, refuse, withMember, type Area, type EndpointContext } from './types'
+import { ok, refuse, requestOrigin, withMember, type Area } from './types'
 
 type Coupon = (typeof orders.coupons)['1'][number]
 /** none: no e-account; usable; supplement: the bank asks for more data first */
@@ -39,12 +39,6 @@ function signHolds(prepayid: string, sign: unknown): boolean {
   const given = Buffer.from(String(sign ?? ''))
   const wanted = Buffer.from(signOf(prepayid))
   return given.length === wanted.length && timingSafeEqual(given, wanted)
-}
-
-// same rule as the live area: only a plain host name is trusted for an absolute address
-function origin(ctx: EndpointContext): string {
-  const host = ctx.headers.host ?? ''
-  return /^[a-z0-9.-]+(:\d{1,5})?$/i.test(host) ? `http://${host}` : 'http://127.0.0.1'
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -205,7 +199,7 @@ export const ordersArea: Area = ({ shared }) => {
         const account = accountOf(member)
         if (account === 'none') return ok({ state: 0 })
         if (account === 'usable') return ok({ state: 1, Status: 0 })
-        const url = `${origin(ctx)}${state.supplementPath}?member=${member.id}&step=1#info`
+        const url = `${requestOrigin(ctx)}${state.supplementPath}?member=${member.id}&step=1#info`
         return ok({ state: 1, Status: 'A', url })
       }),
 
