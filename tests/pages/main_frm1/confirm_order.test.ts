@@ -315,23 +315,39 @@ describe('paying', () => {
     expect(again.routes()).toEqual([HOME, DETAIL])
   })
 
-  it('a double tap sends one order and opens WeChat Pay once', async () => {
+  // the taps reach the button directly: kinds with the masked indicator must hold without it too
+  it.each([
+    ['one video', { order_type: '1', index: '0', dataArr: JSON.stringify(LESSON) }],
+    ['a lesson', { order_type: '2', dataArr: JSON.stringify(LESSON) }],
+    ['a package', { order_type: '3', dataArr: JSON.stringify(PACKAGE) }],
+    ['a live room', { order_type: '8', live_type: '1', dataArr: JSON.stringify(ROOM) }],
+  ])('a double tap on %s sends one order and opens WeChat Pay once', async (_, query) => {
     let pay: (paid: boolean) => void = () => {}
-    const app = await openOrder(
-      { order_type: '3', dataArr: JSON.stringify(PACKAGE) },
-      { app_order_sumbit: { ...PAID, delay: 200 } },
-    )
+    const app = await openOrder(query, {
+      app_order_sumbit: { ...PAID, delay: 200 },
+      app_user_get_coupon_list: envelope.ok({ data: [], total: 0 }),
+    })
     app.payments.answers.push(new Promise<boolean>((resolve) => (pay = resolve)))
-    expect(app.loadingVisible).toBe(false)
     const button = app.find('.confirm-order__pay')!
     button.click()
     button.click()
     await app.advance(200)
-    await app.tap('立即支付')
+    button.click()
+    await app.settle()
     expect(app.sent('app_order_sumbit')).toHaveLength(1)
     expect(app.payments.requests).toHaveLength(1)
     pay(true)
     await app.settle()
+    expect(app.routes()).toEqual([HOME, DETAIL])
+  })
+
+  it('a submit refused for the login opens the login page, and the page pays again after it', async () => {
+    const app = await openLesson({ app_order_sumbit: envelope.loggedOut() })
+    await app.tap('立即支付')
+    expect(app.route()).toBe('pages/main_frm4/login')
+    await app.pressBack()
+    app.reply('app_order_sumbit', PAID)
+    await app.tap('立即支付')
     expect(app.routes()).toEqual([HOME, DETAIL])
   })
 
