@@ -38,6 +38,11 @@ export function fenOr(value: unknown, fallback: Fen = 0): Fen {
   return parseFen(value) ?? fallback
 }
 
+/** Whether the value is an amount of exactly zero (0, "0", "0.00"); empty text and nonsense are not. */
+export function isZeroAmount(value: unknown): boolean {
+  return parseFen(value) === 0
+}
+
 export const addFen = (a: Fen, b: Fen): Fen => a + b
 export const subFen = (a: Fen, b: Fen): Fen => a - b
 

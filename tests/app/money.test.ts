@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { addFen, compareFen, fenOr, formatYuan, formatYuanOrZero, parseFen, subFen } from '@/app/money'
+import {
+  addFen,
+  compareFen,
+  fenOr,
+  formatYuan,
+  formatYuanOrZero,
+  isZeroAmount,
+  parseFen,
+  subFen,
+} from '@/app/money'
 
 describe('reading amounts', () => {
   it.each([
@@ -42,6 +51,18 @@ describe('reading amounts', () => {
     ['99999999999999999'],
   ])('%j is not an amount', (value) => {
     expect(parseFen(value)).toBeNull()
+  })
+
+  it('tells an amount of exactly zero from empty text and nonsense', () => {
+    expect([0, '0', '0.00', '-0.00'].map(isZeroAmount)).toEqual([true, true, true, true])
+    expect(['', '0.01', ' 0', 'abc', null, undefined].map(isZeroAmount)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ])
   })
 
   it('falls back where a value is absent or not an amount', () => {
