@@ -226,6 +226,9 @@ const drawings: Record<string, Drawing> = {
   'live_61.png': ROOM_COVER(TEAL, '暑期数学思维直播课'),
   'live_62.png': ROOM_COVER(RED, '小学作文提升营'),
   'live_63.png': ROOM_COVER(PURPLE, '初一英语衔接班'),
+  // the ways to pay: the bank's mark and the fund balance
+  'baohai2.png': labelIcon(64, RED, '渤'),
+  'yue.png': icon(64, ORANGE, 'yuan', 'square'),
 }
 
 /** The names the stand-in draws a picture for. */

@@ -1,7 +1,8 @@
-import { CHAT_PATH, chatPage } from './chatPage.ts'
 import { serverCipher } from './cipher.ts'
+import { CHAT_PATH, chatPage } from './chatPage.ts'
 import { areas } from './endpoints/index.ts'
 import { CLASSROOM_PATH, classroomPage } from './endpoints/live.ts'
+import { WXPAY_PATH } from './endpoints/orders.ts'
 import type { Endpoint, Envelope } from './endpoints/types.ts'
 import { boundaryOf, parseMultipart, type UploadedFile } from './multipart.ts'
 import { picture, PICTURE_TYPE } from './pictures.ts'
@@ -133,6 +134,12 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (path.startsWith(CLASSROOM_PATH) && request.method === 'GET') return classroomPage(request.path)
     // so is the customer-service chat
     if (path.startsWith(CHAT_PATH) && request.method === 'GET') return chatPage()
+    // WeChat's server tells ours of a payment; in a browser the stand-in pay sheet plays WeChat
+    if (path === WXPAY_PATH && request.method === 'POST') {
+      const fields = parseFields(request)
+      const paid = !!fields && !!state.wxPayNotify?.(fields.prepayid, fields.sign)
+      return json(200, paid ? { code: 200, msg: '支付成功' } : { code: 400, msg: '支付失败' })
+    }
     if (!path.startsWith(API_PATH)) return null
     if (request.method !== 'POST') return json(405, { code: 405, msg: 'POST only' })
     const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]))

@@ -7,6 +7,7 @@ import { webHttp } from './platform/http'
 import { webImagePicker } from './platform/imagePicker'
 import { webModal } from './platform/modal'
 import { webOrientation } from './platform/orientation'
+import { webPayment } from './platform/payment'
 import { webShare } from './platform/share'
 import { webStorage } from './platform/storage'
 import { webSystem } from './platform/system'
@@ -32,6 +33,7 @@ void startApp(
     share: webShare(modal),
     video: webVideo(),
     orientation: webOrientation(),
+    payment: webPayment(settings.wxPayStandInUrl),
   },
   document.getElementById('app')!,
 )

@@ -16,6 +16,7 @@ import type { UiService } from '@/platform/ui'
 import type { OrientationLock } from '@/platform/orientation'
 import type { ShareLink } from '@/platform/share'
 import { fakeVideo, type FakeVideoPlayer } from '@/platform/video'
+import { fakePayment } from '@/platform/payment'
 import { memoryStorage } from '@/platform/storage'
 import type { WechatProfile } from '@/platform/wechat'
 import type { SystemInfo } from '@/platform/system'
@@ -106,6 +107,8 @@ export class TestApp {
   readonly orientations: OrientationLock[] = []
   /** the test player behind every video element */
   readonly videos = fakeVideo()
+  /** every WeChat payment asked for, and how WeChat will answer (true: paid; the default) */
+  readonly payments = fakePayment()
   readonly wechat: WechatFake
   readonly storage: ReturnType<typeof memoryStorage>
   readonly standIn: StandIn
@@ -216,6 +219,7 @@ export class TestApp {
         },
       },
       video: this.videos,
+      payment: this.payments,
       orientation: {
         lock: (orientation) => {
           this.orientations.push(orientation)

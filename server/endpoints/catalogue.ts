@@ -1,5 +1,5 @@
 import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
-import { seeded } from '../state.ts'
+import { hasPurchase, seeded } from '../state.ts'
 import { ok, pageOf, refuse, withMember, type Area } from './types.ts'
 
 type Lesson = (typeof catalogue.lessons)[number]
@@ -13,7 +13,7 @@ const same = (a: unknown, b: unknown) => String(a) === String(b)
 // 0, '0' or nothing stand for "all"
 const isAll = (value: unknown) => value === undefined || value === null || Number(value) === 0
 
-export const catalogueArea: Area = ({ picture }) => {
+export const catalogueArea: Area = ({ picture, shared }) => {
   const state = seeded(catalogue)
   const size = state.pageSize
   const lessonById = new Map(state.lessons.map((lesson) => [lesson.id, lesson]))
@@ -33,10 +33,12 @@ export const catalogueArea: Area = ({ picture }) => {
     price: pkg.price,
     ...(withLabel ? { label: pkg.label } : {}),
   })
-  const packageRecord = (pkg: Package) => {
+  const packageRecord = (pkg: Package, memberId: unknown) => {
     const { lessons, attribute_id: _type, label: _label, ...record } = pkg
     return {
       ...record,
+      // a package paid for through an order reads as bought
+      ...(hasPurchase(shared, memberId, 3, pkg.id) && { is_buy: 0 }),
       images: picture(pkg.images),
       lesson_package: lessonsOf(lessons).map((lesson) => ({
         ...lessonCard(lesson),
@@ -44,6 +46,11 @@ export const catalogueArea: Area = ({ picture }) => {
       })),
     }
   }
+
+  shared.goods.set(3, (id) => {
+    const pkg = allPackages.find((p) => same(p.id, id))
+    return pkg && { title: pkg.package_name, thumb: picture(pkg.images), price: pkg.price }
+  })
 
   const teacherDetail = (teacher: Teacher) => ({
     name: teacher.name,
@@ -102,9 +109,9 @@ export const catalogueArea: Area = ({ picture }) => {
     app_tang_poetry: ({ fields }) =>
       ok({ data: pageOf(state.poetry, fields.page, size).map((p) => packageRow(p, false)) }),
 
-    app_package_info2: ({ fields }) => {
-      const pkg = allPackages.find((p) => same(p.id, fields.package_id))
-      return pkg ? ok(packageRecord(pkg)) : refuse('套餐不存在')
+    app_package_info2: (ctx) => {
+      const pkg = allPackages.find((p) => same(p.id, ctx.fields.package_id))
+      return pkg ? ok(packageRecord(pkg, ctx.member()?.id)) : refuse('套餐不存在')
     },
 
     app_get_teacher_list: ({ fields }) => {

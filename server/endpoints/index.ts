@@ -8,6 +8,7 @@ import { lessonsArea } from './lessons.ts'
 import { loginArea } from './login.ts'
 import { memberArea } from './member.ts'
 import { mineArea } from './mine.ts'
+import { ordersArea } from './orders.ts'
 import { profileArea } from './profile.ts'
 import { seriesArea } from './series.ts'
 import type { Area } from './types.ts'
@@ -26,4 +27,5 @@ export const areas: Area[] = [
   lessonsArea,
   liveArea,
   contestArea,
+  ordersArea,
 ]

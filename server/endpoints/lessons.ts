@@ -1,7 +1,7 @@
 import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
 import lessons from '../fixtures/lessons.json' with { type: 'json' }
 import type { MemberRow } from '../state.ts'
-import { seeded } from '../state.ts'
+import { hasPurchase, seeded } from '../state.ts'
 import { VIDEO_PATH } from '../videos.ts'
 import { ok, pageOf, refuse, withMember, type Area } from './types.ts'
 
@@ -18,7 +18,7 @@ const same = (a: unknown, b: unknown) => String(a) === String(b)
  * finished videos and Moments shares. Lessons the catalogue lists without details of their own
  * play as not bought, with a trial video and a free one.
  */
-export const lessonsArea: Area = ({ picture }) => {
+export const lessonsArea: Area = ({ picture, shared }) => {
   const state = seeded(lessons)
   const bought = new Map(Object.entries(state.bought).map(([member, ids]) => [Number(member), new Set(ids)]))
 
@@ -65,7 +65,21 @@ export const lessonsArea: Area = ({ picture }) => {
   }
 
   const hasBought = (member: MemberRow | null, lesson: Lesson) =>
-    !!member && !!bought.get(member.id)?.has(lesson.id)
+    !!member && (!!bought.get(member.id)?.has(lesson.id) || hasPurchase(shared, member.id, 2, lesson.id))
+  const hasVideo = (member: MemberRow | null, row: VideoRow) =>
+    !!member && hasPurchase(shared, member.id, 1, row.id)
+
+  // a whole lesson (order type 2) and one of its videos (order type 1)
+  shared.goods.set(2, (id) => {
+    const lesson = find(id)
+    return lesson && { title: lesson.bookname, thumb: picture(lesson.images), price: lesson.shop_price }
+  })
+  // every video id is its lesson's id followed by one digit
+  shared.goods.set(1, (id) => {
+    const lesson = find(Math.floor(Number(id) / 10))
+    const row = lesson?.videos.find((video) => same(video.id, id))
+    return lesson && row && { title: lesson.bookname, thumb: picture(lesson.images), price: row.price }
+  })
 
   function record(lesson: Lesson, member: MemberRow | null) {
     const owned = hasBought(member, lesson) || !!lesson.free
@@ -73,7 +87,7 @@ export const lessonsArea: Area = ({ picture }) => {
       url: VIDEO_PATH + row.file,
       video_name: row.name,
       is_free: row.is_free,
-      is_buy: owned || row.is_free === 1 ? 0 : 1,
+      is_buy: owned || row.is_free === 1 || hasVideo(member, row) ? 0 : 1,
       price: row.price,
       pivot: { lesson_video_id: row.id, lesson_id: lesson.id },
     })

@@ -1,8 +1,8 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import live from '../fixtures/live.json' with { type: 'json' }
-import { seeded } from '../state.ts'
+import { hasPurchase, seeded } from '../state.ts'
 import { VIDEO_PATH } from '../videos.ts'
-import { ok, pageOf, refuse, withMember, type Area, type EndpointContext } from './types.ts'
+import { ok, pageOf, refuse, requestOrigin, withMember, type Area, type EndpointContext } from './types.ts'
 
 /** Where the stand-in serves its small classroom page, under its own mount. */
 export const CLASSROOM_PATH = '/standin/classroom/'
@@ -29,16 +29,9 @@ function tokenHolds(roomId: string, token: string): boolean {
   return given.length === wanted.length && timingSafeEqual(given, wanted)
 }
 
-// The address must be absolute (the app opens only http and https); the request's own host is
-// where the stand-in answers. A host header that is not a plain host name is not trusted.
-function origin(ctx: EndpointContext): string {
-  const host = ctx.headers.host ?? ''
-  return /^[a-z0-9.-]+(:\d{1,5})?$/i.test(host) ? `http://${host}` : 'http://localhost'
-}
-
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
-export const liveArea: Area = ({ picture }) => {
+export const liveArea: Area = ({ picture, shared }) => {
   const state = seeded(live)
   const startedAt = Date.now()
   /** room id → the members signed up (free rooms) */
@@ -55,7 +48,8 @@ export const liveArea: Area = ({ picture }) => {
 
   function roomRecord(room: Room, ctx: EndpointContext) {
     const member = ctx.member()
-    const joined = member !== null && signedUp(room.id, member.id)
+    const joined =
+      member !== null && (signedUp(room.id, member.id) || hasPurchase(shared, member.id, 8, room.id))
     const record = {
       ...room,
       thumb: picture(room.thumb),
@@ -73,13 +67,36 @@ export const liveArea: Area = ({ picture }) => {
     if (!member) return record
     return {
       ...record,
-      studentJoinUrl: `${origin(ctx)}${CLASSROOM_PATH}${room.id}`,
+      studentJoinUrl: `${requestOrigin(ctx)}${CLASSROOM_PATH}${room.id}`,
       studentToken: studentToken(room.id, member.id),
       nickname: String(member.nickname ?? ''),
     }
   }
 
   const findRoom = (id: unknown) => state.rooms.find((room) => same(room.id, id))
+
+  // a room at its price, at its flash-sale price while the sale runs, or as a classroom offer
+  shared.goods.set(8, (id, fields) => {
+    const liveType = String(fields.live_type ?? '1')
+    if (liveType === '3') {
+      const offers = Object.values(state.offers).flat() as {
+        id: unknown
+        room_name: string
+        thumb: string
+        live_price: string
+      }[]
+      const offer = offers.find((row) => same(row.id, id))
+      return offer && { title: offer.room_name, thumb: picture(offer.thumb), price: offer.live_price }
+    }
+    const room = findRoom(id)
+    if (!room) return undefined
+    const onSale = liveType === '2' && Number(room.is_flash_sale) === 1
+    return {
+      title: room.room_name,
+      thumb: picture(room.thumb),
+      price: String(onSale ? room.flash_sale_price : room.price),
+    }
+  })
 
   /** what a member has bought or joined, by the learning centre's request type */
   function boughtRows(type: string, memberId: unknown) {

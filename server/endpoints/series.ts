@@ -1,5 +1,5 @@
 import series from '../fixtures/series.json' with { type: 'json' }
-import { seeded } from '../state.ts'
+import { hasPurchase, seeded } from '../state.ts'
 import { ok, pageOf, type Area, type EndpointContext } from './types.ts'
 
 interface NodeSeed {
@@ -19,7 +19,7 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String
 const lessonCount = (node: NodeSeed): number =>
   node.children ? node.children.reduce((sum, child) => sum + lessonCount(child), 0) : 1
 
-export const seriesArea: Area = ({ picture }) => {
+export const seriesArea: Area = ({ picture, shared }) => {
   const state = seeded(series)
   const units = state.units as Record<string, NodeSeed[]>
   const size = state.pageSize
@@ -37,6 +37,11 @@ export const seriesArea: Area = ({ picture }) => {
     const member = ctx.member()
     return member && ids.includes(Number(member.id)) ? 1 : 0
   }
+
+  shared.goods.set(7, (id) => {
+    const book = state.books.find((b) => same(b.id, id))
+    return book && { title: book.name, thumb: picture(book.images), price: book.price }
+  })
 
   const nodeRow = (node: NodeSeed, count: number) => ({
     id: node.id,
@@ -57,7 +62,7 @@ export const seriesArea: Area = ({ picture }) => {
       images: picture(images),
       cnt,
       press,
-      is_all: boughtBy(book.boughtBy, ctx),
+      is_all: hasPurchase(shared, ctx.member()?.id, 7, book.id) ? 1 : boughtBy(book.boughtBy, ctx),
     }
   }
 

@@ -45,3 +45,12 @@ export function pageOf<Row>(rows: Row[], page: unknown, size = 10): Row[] {
   const n = Math.max(1, Math.floor(Number(page) || 1))
   return rows.slice((n - 1) * size, n * size)
 }
+
+/**
+ * The stand-in's own origin as the request reached it, for absolute addresses the app opens (it
+ * opens only http and https). A host header that is not a plain host name is not trusted.
+ */
+export function requestOrigin(ctx: EndpointContext): string {
+  const host = ctx.headers.host ?? ''
+  return /^[a-z0-9.-]+(:\d{1,5})?$/i.test(host) ? `http://${host}` : 'http://localhost'
+}

@@ -39,6 +39,8 @@ export interface ListPagingOptions {
    * with its own record is judged by the record instead, whatever the rows
    */
   ends?: (reply: Reply<unknown>, rows: readonly unknown[], page: number) => boolean
+  /** once a page came back empty, ask for no further page until a restart (off by default) */
+  stopAtEnd?: boolean
 }
 
 export interface ListPaging<Row> {
@@ -134,6 +136,7 @@ export function useListPaging<Row = Record<string, unknown>>(
     // pages are asked one after another: a second reach-bottom while one is on its way would
     // ask past it, and rows could land out of order or a failed page be skipped
     if (running) return running
+    if (options.stopAtEnd && (empty.value || loadMore.value === 2)) return Promise.resolve()
     counter.value++
     loadMore.value = 1
     return request()

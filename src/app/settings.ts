@@ -54,6 +54,11 @@ export const settings = {
   teacherPlatformUrl: setting(import.meta.env.VITE_TEACHER_PLATFORM_URL),
   /** the largest picture a member may upload, in bytes */
   uploadMaxBytes: megabytes(import.meta.env.VITE_UPLOAD_MAX_MB),
+  /**
+   * where a browser's stand-in WeChat Pay sheet reports a payment; empty outside the stand-in,
+   * where a browser cannot pay
+   */
+  wxPayStandInUrl: setting(import.meta.env.VITE_WXPAY_STANDIN_URL),
 } as const
 
 export const web_url = settings.webUrl

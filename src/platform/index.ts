@@ -4,6 +4,7 @@ import type { ClipboardService } from './clipboard'
 import type { ImagePickerService } from './imagePicker'
 import type { ModalService } from './modal'
 import type { OrientationService } from './orientation'
+import type { PaymentService } from './payment'
 import type { ShareService } from './share'
 import type { WechatService } from './wechat'
 import type { HttpClient } from './http'
@@ -27,6 +28,7 @@ export interface Platform {
   share: ShareService
   video: VideoService
   orientation: OrientationService
+  payment: PaymentService
 }
 
 let installed: Platform | null = null
@@ -49,6 +51,7 @@ export type {
   KeyValueStorage,
   ModalService,
   OrientationService,
+  PaymentService,
   ShareService,
   SystemService,
   UiService,

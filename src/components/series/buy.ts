@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { PageHandle } from '@/platform/page'
-import { isZeroPrice } from './records'
+import { isZeroAmount } from '@/app/money'
 import type { IdValue } from './types'
 
 export const NOTHING_TO_BUY = '套餐内课程已全部购买，无需重复购买'
@@ -12,7 +12,7 @@ export function buyGoods(
   target: string,
   orderType: 7 | 9,
 ): void {
-  if (isZeroPrice(goods.price)) {
+  if (isZeroAmount(goods.price)) {
     platform().ui.toast(NOTHING_TO_BUY)
     return
   }

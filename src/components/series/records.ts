@@ -1,4 +1,4 @@
-import type { IdValue, NoRecord } from './types'
+import type { NoRecord } from './types'
 
 /** A flag compared with 0 or 1 matches the number or the one-character text alike. */
 export function flagIs(value: unknown, flag: 0 | 1): boolean {
@@ -10,11 +10,6 @@ export function isNoRecord<T extends object>(value: T | NoRecord | unknown): val
   if (value === null || value === undefined) return true
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0
   return typeof value !== 'object'
-}
-
-/** A price such as 0, "0" or "0.00". */
-export function isZeroPrice(price: IdValue | undefined): boolean {
-  return price !== undefined && price !== '' && Number(price) === 0
 }
 
 /** What a purchase flag puts at the end of the footer: 0 the buy button, 1 the bought label. */

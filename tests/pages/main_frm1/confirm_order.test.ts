@@ -1,25 +1,446 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startTestApp, stopTestApp } from '../../harness'
+import orders from '../../../server/fixtures/orders.json'
+import { envelope, startTestApp, stopTestApp, type Scripted, type TestApp } from '../../harness'
+
+const PAGE = 'pages/main_frm1/confirm_order'
+const HOME = 'pages/tabBar/main_frm0/main_frm0'
+const DETAIL = 'pages/main_frm4/order_detail'
 
 afterEach(stopTestApp)
 
-// Until the order and exercise pages are built, both show what they were handed.
-describe.each(['pages/main_frm1/confirm_order', 'pages/main_frm2/answer'])('%s as a plain page', (route) => {
-  it('shows its query, a record parsed whole', async () => {
-    const app = await startTestApp()
-    await app.advance(3000)
-    const record = { id: 11, descript: 'a&b=c?d#e%20 "引号"' }
-    await app.push('/' + route, { order_type: '2', dataArr: JSON.stringify(record) })
-    expect(app.route()).toBe(route)
-    expect(JSON.parse(app.find('.query-page__record')!.textContent!)).toEqual(record)
-    expect(app.text()).toContain('order_type')
+const WX_PAY = {
+  appid: 'wxapp',
+  prepayid: 'wx-prepay-1',
+  partnerid: '1900',
+  noncestr: 'n0nce',
+  timestamp: '1700000000',
+  package: 'Sign=WXPay',
+  sign: 'S1GN',
+}
+const PAID = envelope.ok({ order_id: 77, wx_pay: WX_PAY })
+const NO_BANK = envelope.ok({ is_show_bohai: 0 })
+
+const LESSON = {
+  id: 11,
+  images: '/l.png',
+  bookname: '分数的初步认识',
+  shop_price: '9.90',
+  initial_price: '19.80',
+  lesson_video: [
+    { price: '4.90', pivot: { lesson_video_id: 111, lesson_id: 11 } },
+    { price: '3.50', pivot: { lesson_video_id: 112, lesson_id: 11 } },
+  ],
+}
+const PACKAGE = {
+  id: 31,
+  package_name: '数学思维套餐',
+  price: '59.00',
+  initial_price: '99.00',
+  order_msg: '含课程3门',
+  lesson_package: [{ images: '/p.png' }],
+}
+const BOOK = { id: 41, name: '一年级语文上册', price: '29.90', original_price: '49.90', images: '/b.png' }
+const ROOM = {
+  id: 62,
+  thumb: '/r.png',
+  room_name: '作文提升营',
+  price: '199.00',
+  is_flash_sale: 0,
+  flash_sale_price: '99.00',
+}
+
+async function openOrder(query: Record<string, string>, script: Record<string, Scripted> = {}) {
+  const app = await startTestApp({
+    storage: { token: 'standin-token-1' },
+    script: { app_set_set: NO_BANK, app_order_sumbit: PAID, ...script },
+  })
+  await app.advance(3000)
+  await app.push('/' + PAGE, query)
+  return app
+}
+
+const figure = (app: TestApp, label: string) =>
+  app
+    .findAll('.order-goods__figure')
+    .find((e) => e.textContent?.includes(label))
+    ?.textContent?.replace(label, '')
+    .trim()
+
+describe('the goods of each kind', () => {
+  it.each([
+    [
+      'one video',
+      { order_type: '1', index: '1', dataArr: JSON.stringify(LESSON) },
+      ['分数的初步认识', '实付 ￥3.50'],
+      { 商品金额: '￥3.50', 实付金额: '￥3.50' },
+      { obj_id: 112, order_type: '1', pay_type: '1', coupon_id: '' },
+    ],
+    [
+      'a whole lesson',
+      { order_type: '2', dataArr: JSON.stringify(LESSON) },
+      ['分数的初步认识', '实付 ￥9.90', '优惠券'],
+      { 商品金额: '￥19.80', 实付金额: '￥9.90' },
+      { obj_id: 11, order_type: '2', pay_type: '1', coupon_id: '' },
+    ],
+    [
+      'a package',
+      { order_type: '3', dataArr: JSON.stringify(PACKAGE) },
+      ['数学思维套餐', '实付 ￥59.00', '含课程3门'],
+      { 商品金额: '￥99.00', 实付金额: '￥59.00' },
+      { obj_id: 31, order_type: '3', pay_type: '1', coupon_id: '' },
+    ],
+    [
+      'a series book, shown as a lesson',
+      { order_type: '7', dataArr: JSON.stringify(BOOK) },
+      ['一年级语文上册', '实付 ￥29.90'],
+      { 商品金额: '￥49.90', 实付金额: '￥29.90' },
+      { obj_id: 41, order_type: '7', pay_type: '1', coupon_id: '' },
+    ],
+    [
+      'a live room without a sale',
+      { order_type: '8', live_type: '1', dataArr: JSON.stringify(ROOM) },
+      ['作文提升营', '199.00元', '优惠券'],
+      { 活动折扣: '0', 实付金额: '￥199.00' },
+      { obj_id: 62, order_type: '8', pay_type: '1', coupon_id: '', live_type: '1' },
+    ],
+    [
+      'a live room on sale',
+      { order_type: '8', live_type: '2', dataArr: JSON.stringify({ ...ROOM, is_flash_sale: 1 }) },
+      ['199.00元'],
+      { 活动折扣: '-100.00', 实付金额: '￥99.00' },
+      { obj_id: 62, order_type: '8', pay_type: '1', coupon_id: '', live_type: '2' },
+    ],
+  ])('%s', async (_, query, texts, figures, sent) => {
+    const app = await openOrder(query, { app_user_get_coupon_list: envelope.ok({ data: [], total: 0 }) })
+    for (const text of texts) expect(app.text()).toContain(text)
+    for (const [label, value] of Object.entries(figures)) expect(figure(app, label)).toBe(value)
+    const takesCoupons = query.order_type === '2' || query.order_type === '8'
+    expect(app.text().includes('优惠券')).toBe(takesCoupons)
+    expect(app.sent('app_user_get_coupon_list')).toHaveLength(takesCoupons ? 1 : 0)
+    await app.tap('立即支付')
+    expect(app.lastSent('app_order_sumbit')?.fields).toEqual(sent)
   })
 
-  it('a record that is not JSON shows a toast and goes back one page', async () => {
-    const app = await startTestApp()
-    await app.advance(3000)
-    await app.push('/' + route, { dataArr: '{not json' })
-    expect(app.toasts).toEqual(['数据格式错误'])
-    expect(app.route()).toBe('pages/tabBar/main_frm0/main_frm0')
+  it('sends the price the coupons are counted from', async () => {
+    const app = await openOrder({
+      order_type: '8',
+      live_type: '2',
+      dataArr: JSON.stringify({ ...ROOM, is_flash_sale: 1 }),
+    })
+    expect(app.lastSent('app_user_get_coupon_list')?.fields).toEqual({
+      page: 1,
+      price: '99.00',
+      user_type: 3,
+    })
+  })
+
+  it.each([
+    ['a record that is not JSON', { order_type: '2', dataArr: '{"id":11,' }],
+    [
+      'a package without lessons',
+      { order_type: '3', dataArr: JSON.stringify({ ...PACKAGE, lesson_package: [] }) },
+    ],
+    ['a video outside the lesson', { order_type: '1', index: '2', dataArr: JSON.stringify(LESSON) }],
+    [
+      'a lesson without a price',
+      { order_type: '2', dataArr: JSON.stringify({ ...LESSON, shop_price: 'free' }) },
+    ],
+    ['an unknown kind', { order_type: '9', dataArr: JSON.stringify(BOOK) }],
+  ])('%s shows no goods and no pay control, and the points rules still', async (_, query) => {
+    const app = await openOrder(query)
+    expect(app.route()).toBe(PAGE)
+    expect(app.find('.order-goods')).toBeNull()
+    expect(app.text()).not.toContain('立即支付')
+    expect(app.find('.points-rules__title')?.textContent).toBe('积分获取途径')
+    expect(app.findAll('.points-rules__rule').map((e) => e.textContent)).toEqual([
+      '1.新用户注册获取积分新用户注册可获取300积分',
+      '2.完善资料获取积分完善个人信息-年级-性别-学校-出生日期赠送300积分',
+      '3.自选课程赠送积分自选课程购买之后可赠送相对的积分',
+      '4.签到赠送积分每日点击签到可赠送50积分',
+      '5.转发朋友赠送积分每日转发朋友圈课赠送50积分',
+      '6.绑卡赠送积分投票周期每天赠送10票',
+    ])
+  })
+})
+
+describe('coupons from the stand-in', () => {
+  const member = orders.coupons['1']
+  const openLesson = () => openOrder({ order_type: '2', dataArr: JSON.stringify(LESSON) })
+  const rowOf = (app: TestApp, title: string) =>
+    app.findAll('.coupon-sheet__row').find((e) => e.textContent?.includes(title))!
+
+  it('choose, the not-yet-valid row, the shade, "选好了" and clearing', async () => {
+    const app = await openLesson()
+    expect(app.text()).toContain('未选择优惠券,3张可用')
+    await app.tap('未选择优惠券,3张可用')
+    expect(app.findAll('.coupon-sheet__row')).toHaveLength(orderPage(member).length)
+    expect(rowOf(app, '暑期专享券').textContent).toContain('未到有效期')
+    await app.tap('暑期专享券')
+    expect(app.text()).not.toContain('已选择')
+    await app.tap('满10减5')
+    expect(rowOf(app, '满10减5').textContent).toContain('已选择')
+    await app.tap('css:.coupon-sheet__shade')
+    expect(app.find('.coupon-sheet__row')).toBeNull()
+    expect(app.text()).toContain('未选择优惠券,3张可用')
+    expect(figure(app, '实付金额')).toBe('￥9.90')
+
+    await app.tap('未选择优惠券,3张可用')
+    expect(rowOf(app, '满10减5').textContent).toContain('已选择')
+    await app.tap('选好了')
+    expect(app.text()).toContain('已优惠5.00元')
+    expect(figure(app, '实付金额')).toBe('￥4.90')
+    app.reply('app_set_set', NO_BANK)
+    await app.tap('立即支付')
+    expect(app.lastSent('app_order_sumbit')?.fields).toMatchObject({ coupon_id: 502 })
+  })
+
+  it('tapping the chosen row clears the choice', async () => {
+    const app = await openLesson()
+    await app.tap('未选择优惠券,3张可用')
+    await app.tap('新人立减券')
+    await app.tap('选好了')
+    expect(app.text()).toContain('已优惠3.00元')
+    await app.tap('已优惠3.00元')
+    await app.tap('新人立减券')
+    await app.tap('选好了')
+    expect(app.text()).toContain('未选择优惠券,3张可用')
+    expect(figure(app, '实付金额')).toBe('￥9.90')
+  })
+
+  it('pages to the first empty page and no further, only while the sheet is open', async () => {
+    const app = await openLesson()
+    await app.reachBottom()
+    expect(app.sent('app_user_get_coupon_list')).toHaveLength(1)
+    await app.tap('未选择优惠券,3张可用')
+    for (let i = 0; i < 4; i++) await app.reachBottom()
+    expect(app.sent('app_user_get_coupon_list').map((r) => r.fields?.page)).toEqual([1, 2, 3])
+    expect(app.findAll('.coupon-sheet__row')).toHaveLength(member.length)
+    expect(app.toasts).toEqual([])
+  })
+
+  it('a member without coupons sees "暂无优惠券", an empty sheet, and "选好了" applies nothing', async () => {
+    const app = await openOrder(
+      { order_type: '2', dataArr: JSON.stringify(LESSON) },
+      { app_user_get_coupon_list: envelope.ok({ data: [], total: 0 }) },
+    )
+    await app.tap('暂无优惠券')
+    expect(app.find('.coupon-sheet__row')).toBeNull()
+    await app.tap('选好了')
+    await app.tap('立即支付')
+    expect(app.lastSent('app_order_sumbit')?.fields).toMatchObject({ coupon_id: '' })
+  })
+
+  it('a coupon page without reply shows the weak-network toast and keeps the list', async () => {
+    const app = await openLesson()
+    await app.tap('未选择优惠券,3张可用')
+    app.replyOnce('app_user_get_coupon_list', envelope.noReply())
+    await app.reachBottom()
+    expect(app.toasts).toEqual(['您的网络不给力哦~'])
+    expect(app.findAll('.coupon-sheet__row')).toHaveLength(3)
+    await app.reachBottom()
+    expect(app.sent('app_user_get_coupon_list').map((r) => r.fields?.page)).toEqual([1, 2, 2])
+  })
+})
+
+// the first page of the stand-in's coupon list
+function orderPage<T>(rows: T[]): T[] {
+  return rows.slice(0, orders.couponPageSize)
+}
+
+describe('the actual payment', () => {
+  it.each([
+    ['a coupon worth the whole price', { ...LESSON, shop_price: '9.90' }, '9.90', '￥0.00'],
+    ['a coupon larger than the price', { ...LESSON, shop_price: '9.90' }, '15', '￥-5.10'],
+    ['amounts given as numbers', { ...LESSON, shop_price: 1.36 }, 0.36, '￥1.00'],
+    ['amounts that float arithmetic gets wrong', { ...LESSON, shop_price: '1.36' }, '1.00', '￥0.36'],
+  ])('%s', async (_, lesson, face, shown) => {
+    const coupon = { id: 9, face_value: face, desc: '', full_reduction: '测试券', time: '', state: 0 }
+    const app = await openOrder(
+      { order_type: '2', dataArr: JSON.stringify(lesson) },
+      { app_user_get_coupon_list: envelope.ok({ data: [coupon], total: 1 }) },
+    )
+    await app.tap('未选择优惠券,1张可用')
+    await app.tap('测试券')
+    await app.tap('选好了')
+    expect(figure(app, '实付金额')).toBe(shown)
+  })
+
+  it('a sale room takes the coupon from the sale price', async () => {
+    const coupon = { id: 9, face_value: '100.00', desc: '', full_reduction: '测试券', time: '', state: 0 }
+    const app = await openOrder(
+      { order_type: '8', live_type: '2', dataArr: JSON.stringify({ ...ROOM, is_flash_sale: 1 }) },
+      { app_user_get_coupon_list: envelope.ok({ data: [coupon], total: 1 }) },
+    )
+    await app.tap('未选择优惠券,1张可用')
+    await app.tap('测试券')
+    await app.tap('选好了')
+    expect(figure(app, '实付金额')).toBe('￥-1.00')
+    expect(figure(app, '活动折扣')).toBe('-100.00')
+  })
+})
+
+describe('paying', () => {
+  const openLesson = (script: Record<string, Scripted> = {}, extra: Record<string, string> = {}) =>
+    openOrder({ order_type: '2', dataArr: JSON.stringify(LESSON), ...extra }, script)
+
+  it('a payment made replaces the page with the order detail', async () => {
+    const app = await openLesson()
+    await app.tap('立即支付')
+    expect(app.payments.requests).toEqual([{ provider: 'wxpay', orderInfo: WX_PAY, service: 3 }])
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.stack.top?.query).toEqual({ id: '77' })
+    expect(app.toasts).toEqual([])
+  })
+
+  it('a payment failed or cancelled says "取消支付" and lands on the unpaid order', async () => {
+    const app = await openLesson()
+    app.payments.answers.push(false)
+    await app.tap('立即支付')
+    expect(app.toasts).toEqual(['取消支付'])
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.stack.top?.query).toEqual({ id: '77' })
+  })
+
+  it('a vote bought goes on to the vote order page after a success, to the order after a failure', async () => {
+    const vote = { sample_konwledge_id: '2', Rdata: '{"id":5,"t":"a&b"}', vote_data: '{"votes":10}' }
+    const app = await openLesson({}, vote)
+    await app.tap('立即支付')
+    expect(app.routes()).toEqual([HOME, 'pages/main_frm3/vote_confirm_order'])
+    expect(app.stack.top?.query).toEqual({ data: vote.Rdata, vote_data: vote.vote_data })
+    stopTestApp()
+
+    const again = await openLesson({}, vote)
+    again.payments.answers.push(false)
+    await again.tap('立即支付')
+    expect(again.routes()).toEqual([HOME, DETAIL])
+  })
+
+  // the taps reach the button directly: kinds with the masked indicator must hold without it too
+  it.each([
+    ['one video', { order_type: '1', index: '0', dataArr: JSON.stringify(LESSON) }],
+    ['a lesson', { order_type: '2', dataArr: JSON.stringify(LESSON) }],
+    ['a package', { order_type: '3', dataArr: JSON.stringify(PACKAGE) }],
+    ['a live room', { order_type: '8', live_type: '1', dataArr: JSON.stringify(ROOM) }],
+  ])('a double tap on %s sends one order and opens WeChat Pay once', async (_, query) => {
+    let pay: (paid: boolean) => void = () => {}
+    const app = await openOrder(query, {
+      app_order_sumbit: { ...PAID, delay: 200 },
+      app_user_get_coupon_list: envelope.ok({ data: [], total: 0 }),
+    })
+    app.payments.answers.push(new Promise<boolean>((resolve) => (pay = resolve)))
+    const button = app.find('.confirm-order__pay')!
+    button.click()
+    button.click()
+    await app.advance(200)
+    button.click()
+    await app.settle()
+    expect(app.sent('app_order_sumbit')).toHaveLength(1)
+    expect(app.payments.requests).toHaveLength(1)
+    pay(true)
+    await app.settle()
+    expect(app.routes()).toEqual([HOME, DETAIL])
+  })
+
+  it('a submit refused for the login opens the login page, and the page pays again after it', async () => {
+    const app = await openLesson({ app_order_sumbit: envelope.loggedOut() })
+    await app.tap('立即支付')
+    expect(app.route()).toBe('pages/main_frm4/login')
+    await app.pressBack()
+    app.reply('app_order_sumbit', PAID)
+    await app.tap('立即支付')
+    expect(app.routes()).toEqual([HOME, DETAIL])
+  })
+
+  it.each([
+    ['a reply without WeChat Pay fields', envelope.ok({ order_id: 77 }), ['订单已创建']],
+    ['a reply without an order id', envelope.ok({ wx_pay: WX_PAY }), ['订单已创建']],
+    ['a refusal', envelope.refused('商品已下架'), ['商品已下架']],
+    ['no reply', envelope.noReply(), []],
+  ])('%s starts no payment and leaves "立即支付" usable', async (_, answer, toasts) => {
+    const reply =
+      'reply' in answer
+        ? {
+            reply: {
+              ...(answer.reply as object),
+              msg: (answer.reply as { code: number }).code === 200 ? '订单已创建' : '商品已下架',
+            },
+          }
+        : answer
+    const app = await openLesson({ app_order_sumbit: reply })
+    await app.tap('立即支付')
+    expect(app.payments.requests).toEqual([])
+    expect(app.toasts).toEqual(toasts)
+    expect(app.loadingVisible).toBe(false)
+    expect(app.route()).toBe(PAGE)
+    await app.tap('立即支付')
+    expect(app.sent('app_order_sumbit')).toHaveLength(2)
+  })
+})
+
+describe('the e-account way to pay', () => {
+  it('is on from the start when offered: the first tap checks the account, WeChat then submits', async () => {
+    const app = await openOrder(
+      { order_type: '2', dataArr: JSON.stringify(LESSON) },
+      { app_set_set: envelope.ok({ is_show_bohai: 1 }) },
+    )
+    expect(app.text()).toContain('渤海银行余额理财')
+    expect(app.find<HTMLInputElement>('.pay-ways__row--bank input')!.checked).toBe(true)
+    await app.tap('立即支付')
+    expect(app.sent('app_order_sumbit')).toHaveLength(0)
+    expect(app.sent('app_visAcctqry')).toHaveLength(1)
+    // the stand-in's member has no e-account
+    expect(app.route()).toBe('pages/main_frm4/financing_open')
+    await app.pressBack()
+    await app.tap('微信支付')
+    expect(app.find<HTMLInputElement>('.pay-ways__row--wechat input')!.checked).toBe(true)
+    await app.tap('立即支付')
+    expect(app.lastSent('app_order_sumbit')?.fields).toMatchObject({ pay_type: '1' })
+  })
+
+  it('is not offered when the server says so', async () => {
+    const app = await openOrder({ order_type: '2', dataArr: JSON.stringify(LESSON) })
+    expect(app.text()).not.toContain('渤海银行余额理财')
+    expect(app.find<HTMLInputElement>('.pay-ways__row--wechat input')!.checked).toBe(true)
+  })
+
+  it.each([
+    ['a usable account', { state: 1, Status: 0 }, 'pages/main_frm4/financing', {}],
+    ['a usable account, as text', { state: '1', Status: '0' }, 'pages/main_frm4/financing', {}],
+    [
+      'supplementary data, with an address of its own query and fragment',
+      { state: 1, Status: 'A', url: 'https://bank.example/supp?a=1&b=2#top' },
+      'pages/main_frm4/setVisCustomerInfoSupplement',
+      { url: 'https://bank.example/supp?a=1&b=2#top' },
+    ],
+    [
+      'supplementary data on the loopback stand-in',
+      { state: 1, Status: 'A', url: 'http://127.0.0.1:4173/standin/bank/supplement' },
+      'pages/main_frm4/setVisCustomerInfoSupplement',
+      { url: 'http://127.0.0.1:4173/standin/bank/supplement' },
+    ],
+    [
+      'supplementary data at a plain http address',
+      { state: 1, Status: 'A', url: 'http://bank.example/' },
+      PAGE,
+      undefined,
+    ],
+    [
+      'supplementary data at a script address',
+      { state: 1, Status: 'A', url: 'javascript:alert(1)' },
+      PAGE,
+      undefined,
+    ],
+    ['no account', { state: 0 }, 'pages/main_frm4/financing_open', {}],
+    ['a refused account', { state: 1, Status: 2, msg: '账户异常' }, PAGE, undefined],
+  ])('the account check: %s', async (_, check, route, query) => {
+    const app = await openOrder(
+      { order_type: '3', dataArr: JSON.stringify(PACKAGE) },
+      { app_set_set: envelope.ok({ is_show_bohai: 1 }), app_visAcctqry: envelope.ok(check) },
+    )
+    await app.tap('立即支付')
+    expect(app.route()).toBe(route)
+    if (query) expect(app.stack.top?.query).toEqual(query)
+    expect(app.toasts).toEqual([])
+    expect(app.sent('app_order_sumbit')).toHaveLength(0)
   })
 })

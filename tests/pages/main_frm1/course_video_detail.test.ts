@@ -289,7 +289,7 @@ describe('lesson page: buying', () => {
     expect(app.route()).toBe('pages/main_frm1/confirm_order')
     expect(app.stack.top?.query.order_type).toBe('2')
     expect(JSON.parse(app.stack.top!.query.dataArr)).toEqual(record)
-    expect(JSON.parse(app.find('.query-page__record')!.textContent!)).toEqual(record)
+    expect(app.find('.order-goods__title')?.textContent).toBe(record.bookname)
   })
 
   it('with an expired login opens the login page instead', async () => {

@@ -1,0 +1,227 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import orders from '../fixtures/orders.json' with { type: 'json' }
+import { formatYuan, parseFen } from '../../src/app/money.ts'
+import { addPurchase, seeded, type MemberRow } from '../state.ts'
+import { ok, refuse, requestOrigin, withMember, type Area } from './types.ts'
+
+type Coupon = (typeof orders.coupons)['1'][number]
+/** none: no e-account; usable; supplement: the bank asks for more data first */
+export type AccountState = 'none' | 'usable' | 'supplement'
+
+interface Order {
+  id: number
+  member: number
+  order_sn: string
+  order_type: number
+  obj_id: string
+  order_status: 0 | 1 | 2
+  thumb: string
+  body: string
+  total_money: string
+  preferential_price: string
+  pay_money: string
+  member_coupon_id: number | null
+  add_time: string
+  created: number
+  prepayid: string
+}
+
+const ORDER_KINDS = [1, 2, 3, 7, 8]
+// only a whole lesson and a live room take a coupon
+const COUPON_KINDS = [2, 8]
+const WINDOW_SECONDS = 900
+
+// Prepay values are signed per run, as WeChat signs them, so a payment report names a real one.
+const SIGNING_KEY = randomBytes(32)
+const signOf = (prepayid: string) => createHmac('sha256', SIGNING_KEY).update(prepayid).digest('hex')
+
+function signHolds(prepayid: string, sign: unknown): boolean {
+  const given = Buffer.from(String(sign ?? ''))
+  const wanted = Buffer.from(signOf(prepayid))
+  return given.length === wanted.length && timingSafeEqual(given, wanted)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const timeText = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+  `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+
+/**
+ * Orders per member, priced from the goods of the other areas (never from the client), the
+ * members' coupons, the switch that offers the bank e-account, each member's e-account, and
+ * WeChat Pay: a payment reported through `wxPayNotify` marks the order paid and its goods bought.
+ */
+export const ordersArea: Area = ({ shared }) => {
+  const state = seeded(orders)
+  const list: Order[] = []
+  let nextId = state.firstOrderId
+  const usedCoupons = new Set<string>()
+  const accounts = new Map<number, AccountState>(
+    Object.entries(state.accounts).map(([member, account]) => [Number(member), account as AccountState]),
+  )
+
+  const couponsOf = (member: MemberRow): Coupon[] =>
+    ((state.coupons as Record<string, Coupon[] | undefined>)[String(member.id)] ?? []).filter(
+      (coupon) => !usedCoupons.has(`${member.id}:${coupon.id}`),
+    )
+
+  const accountOf = (member: MemberRow): AccountState => accounts.get(Number(member.id)) ?? 'none'
+
+  const orderOf = (member: MemberRow, id: unknown) =>
+    list.find((order) => order.member === member.id && String(order.id) === String(id))
+
+  function markPaid(order: Order): void {
+    if (order.order_status === 1) return
+    order.order_status = 1
+    addPurchase(shared, order.member, order.order_type, order.obj_id)
+    if (order.member_coupon_id !== null) usedCoupons.add(`${order.member}:${order.member_coupon_id}`)
+  }
+
+  const windowElapsed = (order: Order) => Math.floor((Date.now() - order.created) / 1000)
+
+  // an unpaid order whose window has passed is expired
+  function statusOf(order: Order): Order['order_status'] {
+    if (order.order_status === 0 && windowElapsed(order) >= WINDOW_SECONDS) order.order_status = 2
+    return order.order_status
+  }
+
+  function createOrder(member: MemberRow, fields: Record<string, unknown>) {
+    const kind = Number(fields.order_type)
+    if (!ORDER_KINDS.includes(kind)) return refuse('订单类型错误')
+    const goods = shared.goods.get(kind)?.(fields.obj_id, fields)
+    const price = parseFen(goods?.price)
+    if (!goods || price === null) return refuse('商品不存在')
+    let coupon: Coupon | undefined
+    const couponId = String(fields.coupon_id ?? '')
+    if (couponId !== '') {
+      coupon = COUPON_KINDS.includes(kind)
+        ? couponsOf(member).find((row) => String(row.id) === couponId && row.state === 0)
+        : undefined
+      if (!coupon) return refuse('优惠券不可用')
+    }
+    const off = coupon ? (parseFen(coupon.face_value) ?? 0) : 0
+    const id = nextId++
+    const now = new Date()
+    const order: Order = {
+      id,
+      member: Number(member.id),
+      order_sn: `CX${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${id}`,
+      order_type: kind,
+      obj_id: String(fields.obj_id),
+      order_status: 0,
+      thumb: goods.thumb,
+      body: goods.title,
+      total_money: formatYuan(price),
+      preferential_price: formatYuan(off),
+      // a coupon larger than the price makes the goods free, never a payment to the member
+      pay_money: formatYuan(Math.max(0, price - off)),
+      member_coupon_id: coupon ? coupon.id : null,
+      add_time: timeText(now),
+      created: now.getTime(),
+      prepayid: `wx${randomBytes(12).toString('hex')}`,
+    }
+    list.push(order)
+    return order
+  }
+
+  function wxPay(order: Order) {
+    const timestamp = String(Math.floor(Date.now() / 1000))
+    return {
+      appid: 'wxstandin0000001',
+      prepayid: order.prepayid,
+      partnerid: '1900000001',
+      noncestr: randomBytes(8).toString('hex'),
+      timestamp,
+      package: 'Sign=WXPay',
+      sign: signOf(order.prepayid),
+    }
+  }
+
+  shared.wxPayNotify = (prepayid, sign) => {
+    const order = list.find((row) => row.prepayid === String(prepayid ?? ''))
+    if (!order || !signHolds(order.prepayid, sign) || statusOf(order) === 2) return false
+    markPaid(order)
+    return true
+  }
+
+  const payReply = (member: MemberRow, order: Order, payType: string) => {
+    if (payType === '3') {
+      if (accountOf(member) !== 'usable') return refuse('请先开通电子账户')
+      return ok({ order_id: order.id, bohai: { type: 1, phone_msg: state.accountPhone, money_msg: '' } })
+    }
+    return ok({ order_id: order.id, wx_pay: wxPay(order) })
+  }
+
+  return {
+    app_set_set: () => ok({ is_show_bohai: state.is_show_bohai }),
+
+    app_user_get_coupon_list: (ctx) =>
+      withMember(ctx, (member) => {
+        const rows = couponsOf(member)
+        const size = state.couponPageSize
+        const page = Math.max(1, Math.floor(Number(ctx.fields.page) || 1))
+        return ok({
+          data: rows.slice((page - 1) * size, page * size),
+          // the server counts the coupons usable now
+          total: rows.filter((row) => row.state === 0).length,
+        })
+      }),
+
+    app_order_sumbit: (ctx) =>
+      withMember(ctx, (member) => {
+        const payType = String(ctx.fields.pay_type ?? '')
+        if (payType !== '1' && payType !== '3') return refuse('支付方式错误')
+        const order = createOrder(member, ctx.fields)
+        return 'code' in order ? order : payReply(member, order, payType)
+      }),
+
+    app_order_info: (ctx) =>
+      withMember(ctx, (member) => {
+        const order = orderOf(member, ctx.fields.id)
+        if (!order) return refuse('订单不存在')
+        const { member: _, created: _c, prepayid: _p, ...record } = order
+        return ok({
+          ...record,
+          order_status: statusOf(order),
+          time_15: Math.min(windowElapsed(order), WINDOW_SECONDS),
+        })
+      }),
+
+    app_get_pay_data: (ctx) =>
+      withMember(ctx, (member) => {
+        const order = orderOf(member, ctx.fields.id)
+        if (!order || statusOf(order) !== 0) return refuse('订单已失效')
+        return payReply(member, order, String(ctx.fields.pay_type ?? ''))
+      }),
+
+    app_visAcctqry: (ctx) =>
+      withMember(ctx, (member) => {
+        const account = accountOf(member)
+        if (account === 'none') return ok({ state: 0 })
+        if (account === 'usable') return ok({ state: 1, Status: 0 })
+        const url = `${requestOrigin(ctx)}${state.supplementPath}?member=${member.id}&step=1#info`
+        return ok({ state: 1, Status: 'A', url })
+      }),
+
+    app_visgetotp: (ctx) =>
+      withMember(ctx, (member) => {
+        if (!['1', '2', '3', '4'].includes(String(ctx.fields.Msg))) return refuse('业务类型错误')
+        if (accountOf(member) !== 'usable') return refuse('请先开通电子账户')
+        return ok(null, '验证码已发送')
+      }),
+
+    app_lesson_vote_bank_pay: (ctx) =>
+      withMember(ctx, (member) => {
+        const order = orderOf(member, ctx.fields.order_id)
+        if (!order || statusOf(order) !== 0) return refuse('订单已失效')
+        if (accountOf(member) !== 'usable') return refuse('请先开通电子账户')
+        if (String(ctx.fields.type) === '1' && String(ctx.fields.verifyNo ?? '') !== state.bankCode)
+          return refuse('验证码错误')
+        markPaid(order)
+        return ok(null, '支付成功')
+      }),
+  }
+}
+
+/** Where the browser's stand-in WeChat Pay sheet reports a payment, under the stand-in's mount. */
+export const WXPAY_PATH = '/standin/wxpay/pay'

@@ -1,0 +1,58 @@
+import type { PageHandle } from '@/platform/page'
+import { sendRequest } from './request'
+
+export const FUND_HOME_PAGE = '/pages/main_frm4/financing'
+export const SUPPLEMENT_PAGE = '/pages/main_frm4/setVisCustomerInfoSupplement'
+export const ACCOUNT_OPENING_PAGE = '/pages/main_frm4/financing_open'
+
+/** The `data` of `app_visAcctqry`. */
+export interface AccountCheck {
+  /** 0 no e-account; 1 one */
+  state?: number | string
+  /** with state 1: 0 usable; "A" the bank needs supplementary data; 2 or 3 refused */
+  Status?: number | string
+  /** with Status "A": the bank's supplementary-data page */
+  url?: string
+  msg?: string
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/** The bank's page opens only over https; plain http only on this machine, for the stand-in. */
+export function isBankAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))
+  } catch {
+    return false
+  }
+}
+
+/** Where an account check leads: a page with its query, or nowhere. */
+export function accountCheckTarget(
+  check: AccountCheck | null | undefined,
+): { path: string; query?: Record<string, string> } | null {
+  if (!check || typeof check !== 'object') return null
+  const state = String(check.state)
+  const status = String(check.Status)
+  if (state === '0') return { path: ACCOUNT_OPENING_PAGE }
+  if (state !== '1') return null
+  if (status === '0') return { path: FUND_HOME_PAGE }
+  // the address travels as a query value of its own, so its "&" and "#" arrive whole
+  if (status === 'A')
+    return isBankAddress(check.url) ? { path: SUPPLEMENT_PAGE, query: { url: check.url } } : null
+  return null
+}
+
+/**
+ * The e-account check before the member's e-account is used: the fund home for a usable account,
+ * the bank's supplementary page, or the opening page; anything else opens nothing. Resolves to
+ * whether a page opened.
+ */
+export async function checkOpen(page: PageHandle): Promise<boolean> {
+  const reply = await sendRequest<AccountCheck>(page.entry, 'app_visAcctqry', undefined, { loading: false })
+  if (reply?.code !== 200) return false
+  const target = accountCheckTarget(reply.data)
+  return target ? page.push(target.path, target.query) : false
+}
