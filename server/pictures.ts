@@ -1,9 +1,10 @@
 import { deflateSync } from 'node:zlib'
+import { PRACTICE_PAINTERS } from './practicePictures'
 
 // Our own placeholder pictures, drawn here as PNG so the stand-in needs no binary files.
 
-type Rgb = [number, number, number]
-type Painter = (x: number, y: number, w: number, h: number) => Rgb
+export type Rgb = [number, number, number]
+export type Painter = (x: number, y: number, w: number, h: number) => Rgb
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -256,6 +257,7 @@ const LIVE_PAINTERS: Record<string, [number, number, Painter]> = {
 }
 
 const painters: Record<string, [number, number, Painter]> = {
+  ...PRACTICE_PAINTERS,
   'new-frm4/libao.png': [64, 64, gift],
   'wechat.png': [64, 64, shareEntry([7, 193, 96], bubbles)],
   'logo.png': [192, 192, logo],

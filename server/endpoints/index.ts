@@ -7,6 +7,7 @@ import { lessonsArea } from './lessons'
 import { loginArea } from './login'
 import { memberArea } from './member'
 import { mineArea } from './mine'
+import { practiceArea } from './practice'
 import { profileArea } from './profile'
 import { seriesArea } from './series'
 import type { Area } from './types'
@@ -24,4 +25,5 @@ export const areas: Area[] = [
   seriesArea,
   lessonsArea,
   liveArea,
+  practiceArea,
 ]

@@ -3,8 +3,8 @@ import { startTestApp, stopTestApp } from '../../harness'
 
 afterEach(stopTestApp)
 
-// Until the order and exercise pages are built, both show what they were handed.
-describe.each(['pages/main_frm1/confirm_order', 'pages/main_frm2/answer'])('%s as a plain page', (route) => {
+// Until the order page is built, it shows what it was handed.
+describe.each(['pages/main_frm1/confirm_order'])('%s as a plain page', (route) => {
   it('shows its query, a record parsed whole', async () => {
     const app = await startTestApp()
     await app.advance(3000)
