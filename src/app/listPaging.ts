@@ -19,6 +19,12 @@ export interface ListPagingOptions<Row> {
   pullDown?: boolean
   /** ask for the next page on reach-bottom (the default) */
   reachBottom?: boolean
+  /**
+   * an empty later page: `end` (the default) steps the counter back, shows the end toast and
+   * "没有更多数据了"; `toastOnly` shows the toast alone, keeps the counter, so the next reach-bottom
+   * asks for the page after it, and leaves the row at "上拉显示更多"
+   */
+  emptyLaterPage?: 'end' | 'toastOnly'
 }
 
 export interface ListPaging<Row> {
@@ -86,6 +92,8 @@ export function useListPaging<Row = Record<string, unknown>>(
       empty.value = false
     } else if (asked === 1) {
       empty.value = true
+    } else if (options.emptyLaterPage === 'toastOnly') {
+      platform().ui.toast(Texts.noMoreToast)
     } else {
       counter.value = asked - 1
       loadMore.value = 2
