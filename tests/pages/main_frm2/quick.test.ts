@@ -75,7 +75,7 @@ describe('quick challenge: the start page', () => {
   })
 
   it('a member without enough points is refused by the stand-in', async () => {
-    const app = await openStart({ storage: { token: 'standin-token-2' } })
+    const app = await openStart({ storage: { token: 'standin-token-3' } })
     await app.tap('开始挑战')
     expect(app.toasts).toEqual(['您的积分不足~'])
   })
