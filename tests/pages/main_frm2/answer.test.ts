@@ -120,6 +120,22 @@ describe('exercises: the verdict', () => {
     expect(ids).not.toContain(second)
   })
 
+  it('the same question picked wrong again stands once in the book, its count raised', async () => {
+    const app = await openAnswer()
+    const first = practice.lessonQuestions['11'][0]
+    await app.tap('二分之一')
+    await app.pressBack()
+    await app.push('/' + ANSWER, { lesson_id_arr: '11' })
+    await app.tap('三分之一')
+    await app.push('/pages/main_frm4/wrong_paper')
+    const rows = app
+      .findAll('.wrong-paper__row')
+      .filter((r) => r.textContent?.includes('把一个圆平均分成4份'))
+    expect(rows).toHaveLength(1)
+    expect(rows[0].textContent).toContain('答错次数：2')
+    expect(adds(app)).toEqual([{ question_id: first }, { question_id: first }])
+  })
+
   it("the add's 401 puts the login page in the exercises' place", async () => {
     const app = await openAnswer([choice(7, 'A')], { app_error_questions_add: envelope.loggedOut() })
     await app.tap('乙')
