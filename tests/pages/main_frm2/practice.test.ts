@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import catalogue from '../../../server/fixtures/catalogue.json'
 import practice from '../../../server/fixtures/practice.json'
 import { envelope, startTestApp, stopTestApp, type HarnessOptions, type TestApp } from '../../harness'
@@ -7,7 +7,10 @@ const TAB = 'pages/tabBar/main_frm2/main_frm2'
 const PICKER = 'pages/main_frm2/sel_knowledge'
 const LOGIN = 'pages/main_frm4/login'
 
-afterEach(stopTestApp)
+afterEach(() => {
+  stopTestApp()
+  vi.restoreAllMocks()
+})
 
 async function openTab(options: HarnessOptions = { storage: { token: 'standin-token-1' } }) {
   const app = await startTestApp(options)
@@ -124,7 +127,12 @@ describe('knowledge-point picker', () => {
     await app.tap(math[0].children[2].name)
     expect(openRows(app)).toEqual([])
 
+    const scrolled: string[] = []
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this.textContent?.trim() ?? '')
+    })
     await app.tap(math[1].name)
+    expect(scrolled).toEqual([math[1].name])
     expect(app.find('.knowledge-picker__tab--current')?.textContent?.trim()).toBe(math[1].name)
     expect(panels(app)).toEqual(math[1].children.map((n) => n.name))
   })
