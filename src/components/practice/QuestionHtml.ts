@@ -3,7 +3,7 @@ import { sanitizeHtml } from '@/app/html'
 import './questionHtml.css'
 
 /**
- * A piece of question HTML (title, option, worked answer, analysis), sanitised before it is
+ * One text of question HTML (title, option, worked answer, analysis), sanitised before it is
  * shown. The box that holds it takes the link taps (openHtmlLink), so an option stays one tap.
  */
 export default defineComponent({

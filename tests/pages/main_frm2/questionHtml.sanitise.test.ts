@@ -45,7 +45,7 @@ describe('question HTML', () => {
       const app = await open(route, script, tapFirst)
       const page = app.topPage()
       const parts = route.endsWith('quick_answer') ? ['题干', '甲项'] : ['题干', '甲项', '详解', '分析']
-      for (const part of parts) expect(app.text()).toContain(part)
+      for (const text of parts) expect(app.text()).toContain(text)
       expect(page.querySelectorAll('img[src="x.png"]')).toHaveLength(parts.length)
       expect(page.querySelector('script')).toBeNull()
       expect(page.querySelector('[onerror]')).toBeNull()
