@@ -11,6 +11,7 @@ import {
   type Drawing,
 } from './drawing.ts'
 import { contestDrawings } from './contestPictures.ts'
+import { practiceDrawings } from './practicePictures.ts'
 
 // Our own placeholder pictures, drawn here as SVG so the stand-in needs no binary files. The image
 // host's names end in .png, .jpg or .gif; a browser shows a picture by its content type, not its name.
@@ -132,6 +133,7 @@ const ROOM_COVER = (colour: string, title: string) => cover(320, 180, colour, ti
 
 const drawings: Record<string, Drawing> = {
   ...contestDrawings,
+  ...practiceDrawings,
   'launch_advert.png': LAUNCH,
   'logo.png': LOGO,
   // the Mine tab

@@ -120,9 +120,10 @@ export function createStandIn(options: StandInOptions): StandIn {
   function handle(request: StandInRequest): StandInResponse | null {
     const path = request.path.split('?')[0]
     if (path.startsWith(PICTURE_ROOT)) {
+      // an address written with a doubled slash names the same picture
       const name = decodedName(
         path.slice(path.startsWith(IMAGE_PATH) ? IMAGE_PATH.length : PICTURE_ROOT.length),
-      )
+      ).replace(/^\/+/, '')
       const uploaded = uploads.get(name)
       if (uploaded) return { status: 200, contentType: uploaded.type, body: uploaded.bytes }
       const drawn = picture(name)

@@ -9,6 +9,7 @@ import { loginArea } from './login.ts'
 import { memberArea } from './member.ts'
 import { mineArea } from './mine.ts'
 import { ordersArea } from './orders.ts'
+import { practiceArea } from './practice.ts'
 import { profileArea } from './profile.ts'
 import { seriesArea } from './series.ts'
 import type { Area } from './types.ts'
@@ -28,4 +29,5 @@ export const areas: Area[] = [
   liveArea,
   contestArea,
   ordersArea,
+  practiceArea,
 ]

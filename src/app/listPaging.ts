@@ -41,6 +41,12 @@ export interface ListPagingOptions {
   ends?: (reply: Reply<unknown>, rows: readonly unknown[], page: number) => boolean
   /** once a page came back empty, ask for no further page until a restart (off by default) */
   stopAtEnd?: boolean
+  /**
+   * an empty later page: `end` (the default) steps the counter back, shows the end toast and
+   * "没有更多数据了"; `toastOnly` shows the toast alone, keeps the counter, so the next reach-bottom
+   * asks for the page after it, and leaves the row at "上拉显示更多"
+   */
+  emptyLaterPage?: 'end' | 'toastOnly'
 }
 
 export interface ListPaging<Row> {
@@ -117,6 +123,8 @@ export function useListPaging<Row = Record<string, unknown>>(
       empty.value = false
     } else if (asked === 1 && options.emptyFirstPage !== 'end') {
       empty.value = true
+    } else if (options.emptyLaterPage === 'toastOnly') {
+      platform().ui.toast(Texts.noMoreToast)
     } else {
       if (!options.keepCounting) counter.value = asked - 1
       loadMore.value = 2

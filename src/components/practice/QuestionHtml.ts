@@ -1,0 +1,19 @@
+import { defineComponent, h } from 'vue'
+import { sanitizeHtml } from '@/app/html'
+import './questionHtml.css'
+
+/**
+ * One text of question HTML (title, option, worked answer, analysis), sanitised before it is
+ * shown. The box that holds it takes the link taps (openHtmlLink), so an option stays one tap.
+ */
+export default defineComponent({
+  name: 'QuestionHtml',
+  props: { html: { type: String, default: '' }, inline: Boolean },
+  setup(props) {
+    return () =>
+      h(props.inline ? 'span' : 'div', {
+        class: ['question-html', props.inline && 'question-html--inline'],
+        innerHTML: sanitizeHtml(String(props.html ?? '')),
+      })
+  },
+})
