@@ -115,9 +115,10 @@ phoneAppSuite('the competition in Chromium', (app) => {
     await works.getByText('学校排名', { exact: true }).click()
     const schools = host(page, SCHOOLS)
     await schools.waitFor({ state: 'visible', timeout: 10_000 })
+    // the first page does not fill the phone's screen, so the list goes on to its end by itself
     await expect
       .poll(() => schools.locator('.school-rank__row').count(), { timeout: 10_000 })
-      .toBe(contest.pageSize)
+      .toBe(contest.schools.length)
     const school = contest.schools.find((s) => s.school_name.includes('&'))!
     await schools.getByText(school.school_name, { exact: true }).click()
 
