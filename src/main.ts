@@ -2,6 +2,7 @@ import { startApp } from './app/start'
 import { settings } from './app/settings'
 import { webAppControl } from './platform/appControl'
 import { webBrowser } from './platform/browser'
+import { webChart } from './platform/chart'
 import { webClipboard } from './platform/clipboard'
 import { webHttp } from './platform/http'
 import { webImagePicker } from './platform/imagePicker'
@@ -32,6 +33,7 @@ void startApp(
     share: webShare(modal),
     video: webVideo(),
     orientation: webOrientation(),
+    chart: webChart(),
   },
   document.getElementById('app')!,
 )

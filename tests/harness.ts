@@ -10,6 +10,7 @@ import type { Platform } from '@/platform'
 import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http'
 import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { isWebAddress } from '@/platform/browser'
+import { fakeChart } from '@/platform/chart'
 import type { PickedImage } from '@/platform/imagePicker'
 import type { ModalOptions } from '@/platform/modal'
 import type { OrientationLock } from '@/platform/orientation'
@@ -103,6 +104,8 @@ export class TestApp {
   readonly orientations: OrientationLock[] = []
   /** the test player behind every video element */
   readonly videos = fakeVideo()
+  /** the test chart behind every chart a page draws */
+  readonly charts = fakeChart()
   readonly wechat: WechatFake
   readonly storage: ReturnType<typeof memoryStorage>
   readonly standIn: StandIn
@@ -203,6 +206,7 @@ export class TestApp {
         },
       },
       video: this.videos,
+      chart: this.charts,
       orientation: {
         lock: (orientation) => {
           this.orientations.push(orientation)

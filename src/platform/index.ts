@@ -1,5 +1,6 @@
 import type { AppControl } from './appControl'
 import type { BrowserService } from './browser'
+import type { ChartService } from './chart'
 import type { ClipboardService } from './clipboard'
 import type { ImagePickerService } from './imagePicker'
 import type { ModalService } from './modal'
@@ -27,6 +28,7 @@ export interface Platform {
   share: ShareService
   video: VideoService
   orientation: OrientationService
+  chart: ChartService
 }
 
 let installed: Platform | null = null
@@ -43,6 +45,7 @@ export function platform(): Platform {
 export type {
   AppControl,
   BrowserService,
+  ChartService,
   ClipboardService,
   HttpClient,
   ImagePickerService,
