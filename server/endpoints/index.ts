@@ -9,6 +9,7 @@ import { memberArea } from './member.ts'
 import { mineArea } from './mine.ts'
 import { profileArea } from './profile.ts'
 import { seriesArea } from './series.ts'
+import { teacherArea } from './teacher.ts'
 import type { Area } from './types.ts'
 
 /** Every area of the stand-in; each adds its endpoints. */
@@ -24,4 +25,5 @@ export const areas: Area[] = [
   seriesArea,
   lessonsArea,
   liveArea,
+  teacherArea,
 ]

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { stopTestApp, type TestApp } from '../../harness'
-import { openFixedPage as open } from './examTesting'
+import { openFixedPage as open } from '../fixedPage'
 
 afterEach(stopTestApp)
 

@@ -1,4 +1,4 @@
-import { startTestApp } from '../../harness'
+import { startTestApp } from '../harness'
 
 /** Starts the app, lets Home settle and opens the route; what Home asked for is forgotten. */
 export async function openFixedPage(route: string) {
