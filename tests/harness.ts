@@ -367,6 +367,17 @@ export class TestApp {
     return true
   }
 
+  /** a finger put down at a point (px from the window's top-left) on the element matching the selector */
+  async touchAt(selector: string, clientX: number, clientY: number): Promise<boolean> {
+    const element = this.find(selector)
+    if (!element) throw new Error(`nothing matches ${selector} on ${this.route()}`)
+    if (this.loadingVisible) return false
+    const touch = new Touch({ identifier: 1, target: element, clientX, clientY })
+    element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], bubbles: true, cancelable: true }))
+    await this.settle()
+    return true
+  }
+
   /**
    * Types into a field of the page on top, found by a selector ("css:...") or by its placeholder,
    * as a member would: the value changes and the field reports its input.

@@ -13,13 +13,6 @@ async function openManagement() {
   return app
 }
 
-function touch(app: TestApp, x: number, y: number) {
-  const canvas = app.find<HTMLCanvasElement>('#canvasLineA')!
-  const point = new Touch({ identifier: 1, target: canvas, clientX: x, clientY: y })
-  canvas.dispatchEvent(new TouchEvent('touchstart', { touches: [point], bubbles: true }))
-  return app.settle()
-}
-
 const shown = (app: TestApp, selector: string) => app.find(selector)!.style.display !== 'none'
 
 describe('question management', () => {
@@ -85,9 +78,9 @@ describe('question management', () => {
     const app = await openManagement()
     await app.tap('答题分析')
     // ten columns over 325 px: the fifth spans 130 to 162.5
-    await touch(app, 140, 100)
+    await app.touchAt('#canvasLineA', 140, 100)
     expect(app.find('.chart-tooltip')?.textContent).toBe('第五题 人数:20')
-    await touch(app, 80, 100)
+    await app.touchAt('#canvasLineA', 80, 100)
     expect(app.find('.chart-tooltip')?.textContent).toBe('第三题 人数:12')
   })
 
