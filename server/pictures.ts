@@ -127,6 +127,18 @@ const GIFT: Drawing = {
     '<rect x="44" y="28" width="12" height="64" fill="#ffc83c"/><path d="M50 28 C40 10 24 14 32 24 M50 28 C60 10 76 14 68 24" fill="none" stroke="#ffc83c" stroke-width="6"/>',
 }
 
+/** The teacher home's banner: left free for the names the page writes over it. */
+const TEACHER_BANNER: Drawing = {
+  width: 750,
+  height: 320,
+  fill: true,
+  body:
+    gradient('#1e64c8', '#50a0f0') +
+    '<rect width="750" height="320" fill="url(#g)"/><circle cx="640" cy="40" r="150" fill="#fff" fill-opacity="0.1"/>' +
+    '<rect x="470" y="90" width="200" height="140" rx="10" fill="#fff" fill-opacity="0.9"/><path d="M500 200 L550 150 L590 180 L640 120" fill="none" stroke="#1e64c8" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<rect x="560" y="230" width="20" height="40" fill="#fff" fill-opacity="0.9"/>',
+}
+
 /** The courseware cloud's folder: a tab-topped folder in amber. */
 const FOLDER: Drawing = {
   width: 80,
