@@ -105,7 +105,7 @@ export class TestApp {
   /** the test player behind every video element */
   readonly videos = fakeVideo()
   /** the test chart behind every chart a page draws */
-  readonly charts = fakeChart()
+  readonly chart = fakeChart()
   readonly wechat: WechatFake
   readonly storage: ReturnType<typeof memoryStorage>
   readonly standIn: StandIn
@@ -206,7 +206,7 @@ export class TestApp {
         },
       },
       video: this.videos,
-      chart: this.charts,
+      chart: this.chart,
       orientation: {
         lock: (orientation) => {
           this.orientations.push(orientation)

@@ -20,8 +20,8 @@ describe('question management', () => {
     const app = await openManagement()
     expect(app.route()).toBe('pages/main_frm5/kaotiGlT')
     expect(app.requests).toEqual([])
-    expect(app.charts.charts).toHaveLength(1)
-    const [chart] = app.charts.charts
+    expect(app.chart.charts).toHaveLength(1)
+    const [chart] = app.chart.charts
     expect(chart.canvas.id).toBe('canvasLineA')
     expect(chart.drawn).toEqual([
       {
@@ -70,8 +70,8 @@ describe('question management', () => {
     expect(app.text()).toContain('第三题')
     await app.tap('答题排名')
     await app.tap('答题分析')
-    expect(app.charts.charts).toHaveLength(1)
-    expect(app.charts.charts[0].drawn).toHaveLength(1)
+    expect(app.chart.charts).toHaveLength(1)
+    expect(app.chart.charts[0].drawn).toHaveLength(1)
   })
 
   it('a touch on the fifth column shows its category, the series name and the value', async () => {
@@ -102,6 +102,6 @@ describe('question management', () => {
   it('closing the page lets its chart go', async () => {
     const app = await openManagement()
     await app.pressBack()
-    expect(app.charts.charts[0].destroyed).toBe(true)
+    expect(app.chart.charts[0].destroyed).toBe(true)
   })
 })
