@@ -305,15 +305,7 @@ const drawings: Record<string, Drawing> = {
   'live_62.png': ROOM_COVER(RED, '小学作文提升营'),
   'live_63.png': ROOM_COVER(PURPLE, '初一英语衔接班'),
   // the teacher workspace
-  'teacher/home/banner.jpg': advert(
-    750,
-    320,
-    '#1e64c8',
-    '#50a0f0',
-    '教师工作台',
-    '备课 授课 一站完成',
-    'teacher',
-  ),
+  'teacher/home/banner.jpg': TEACHER_BANNER,
   'teacher/home/fan.png': labelIcon(96, ORANGE, '翻'),
   'teacher/home/ke.png': labelIcon(96, BLUE, '课'),
   'teacher/home/ppt.png': labelIcon(96, GREEN, '题'),
