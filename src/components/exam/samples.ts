@@ -21,7 +21,7 @@ export const PAPERS: readonly SamplePaper[] = [
 export const CHOICES: readonly SampleChoice[] = [
   { stem: '下面的图形中，角最多的是（  ）', options: ['三角形', '正方形', '五边形', '圆'] },
   { stem: '“春眠不觉晓”的下一句是（  ）', options: ['处处闻啼鸟', '夜来风雨声', '花落知多少', '白日依山尽'] },
-  { stem: '一个直角等于（  ）度', options: ['45', '60', '90', '180'] },
+  { stem: '一个直角是多少度？（  ）', options: ['45度', '60度', '90度', '180度'] },
 ]
 
 export const ANSWER_STEMS: readonly string[] = [
