@@ -59,10 +59,12 @@ function configOf(data: ChartData, options: ChartOptions): ChartConfiguration<'b
 
 /** Builds one chart; the chart type's controllers are registered by the module that calls this. */
 export function buildChart(canvas: HTMLCanvasElement, data: ChartData, options: ChartOptions): DrawnChart {
+  // a chart that does not follow its box takes its size from the canvas and multiplies it by the
+  // pixel ratio itself
   canvas.style.width = `${options.width}px`
   canvas.style.height = `${options.height}px`
-  canvas.width = options.width * options.pixelRatio
-  canvas.height = options.height * options.pixelRatio
+  canvas.width = options.width
+  canvas.height = options.height
   let current = data
   const chart = new Chart(canvas, configOf(data, options))
   return {
