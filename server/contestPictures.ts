@@ -84,7 +84,7 @@ export const contestDrawings: Record<string, Drawing> = {
   'baoming/lc3_02.png': steps(3),
   'baoming/sh.png': labelIcon(200, ORANGE, '审核'),
   'baoming/sb.png': labelIcon(200, RED, '未过'),
-  'baoming/renzhen.png': icon(200, GREEN, 'tick', 'ring'),
+  'baoming/renzhen.png': labelIcon(200, GREEN, '通过'),
   'baoming/nan.png': figure(BLUE, '♂', true),
   'baoming/nan1.png': figure(GREY, '♂', false),
   'baoming/nv2.png': figure(RED, '♀', true),

@@ -129,6 +129,86 @@ const GIFT: Drawing = {
     '<rect x="44" y="28" width="12" height="64" fill="#ffc83c"/><path d="M50 28 C40 10 24 14 32 24 M50 28 C60 10 76 14 68 24" fill="none" stroke="#ffc83c" stroke-width="6"/>',
 }
 
+/** The teacher home's banner: left free for the names the page writes over it. */
+const TEACHER_BANNER: Drawing = {
+  width: 750,
+  height: 320,
+  fill: true,
+  body:
+    gradient('#1e64c8', '#50a0f0') +
+    '<rect width="750" height="320" fill="url(#g)"/><circle cx="640" cy="40" r="150" fill="#fff" fill-opacity="0.1"/>' +
+    '<rect x="470" y="90" width="200" height="140" rx="10" fill="#fff" fill-opacity="0.9"/><path d="M500 200 L550 150 L590 180 L640 120" fill="none" stroke="#1e64c8" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<rect x="560" y="230" width="20" height="40" fill="#fff" fill-opacity="0.9"/>',
+}
+
+/** The courseware cloud's folder: a tab-topped folder in amber. */
+const FOLDER: Drawing = {
+  width: 80,
+  height: 80,
+  view: [100, 100],
+  body: `<path d="M10 26 H40 L48 34 H90 V82 H10 Z" fill="${GOLD}"/><rect x="10" y="40" width="80" height="42" rx="3" fill="#f5c850"/>`,
+}
+
+/** A slide-deck file: a page with a folded corner and a "P" on an orange band. */
+const DECK: Drawing = {
+  width: 80,
+  height: 80,
+  view: [100, 100],
+  body:
+    '<path d="M22 8 H64 L82 26 V92 H22 Z" fill="#fff" stroke="#d6dce4" stroke-width="3"/><path d="M64 8 V26 H82" fill="#e4e8ee"/>' +
+    `<rect x="30" y="44" width="44" height="30" rx="4" fill="${ORANGE}"/>` +
+    text(52, 60, 24, 'P'),
+}
+
+/** Three dots in a row: the further actions of a courseware row. */
+const MORE: Drawing = {
+  width: 40,
+  height: 40,
+  view: [100, 100],
+  body: [26, 50, 74].map((x) => `<circle cx="${x}" cy="50" r="8" fill="#9aa3ad"/>`).join(''),
+}
+
+/** A round blue button with a plus: add a folder. */
+const PLUS_BUTTON: Drawing = {
+  width: 112,
+  height: 112,
+  view: [100, 100],
+  body: `<circle cx="50" cy="50" r="46" fill="${BLUE}"/><path d="M50 28 V72 M28 50 H72" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
+}
+
+/** A left chevron in white, for a back control over a coloured title. */
+const BACK: Drawing = {
+  width: 48,
+  height: 48,
+  view: [100, 100],
+  body: '<path d="M62 20 L32 50 L62 80" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>',
+}
+
+/** The dialog rows' arrow: a thin chevron in a pale ring. */
+const NEXT: Drawing = {
+  width: 32,
+  height: 32,
+  view: [100, 100],
+  body: '<circle cx="50" cy="50" r="44" fill="none" stroke="#dcdcdc" stroke-width="4"/><path d="M42 30 L62 50 L42 70" fill="none" stroke="#a0a0a0" stroke-width="6" stroke-linecap="round"/>',
+}
+
+/** A plain mark: a small filled dot or a thin outlined ring. */
+const dotMark = (size: number, colour: string, ring: boolean): Drawing => ({
+  width: size,
+  height: size,
+  view: [100, 100],
+  body: ring
+    ? `<circle cx="50" cy="50" r="40" fill="none" stroke="${colour}" stroke-width="12"/>`
+    : `<circle cx="50" cy="50" r="34" fill="${colour}"/>`,
+})
+
+/** A word as a picture, for titles drawn in the artwork. */
+const wordPicture = (words: string): Drawing => ({
+  width: words.length * 36 + 16,
+  height: 48,
+  body: text(words.length * 18 + 8, 25, 32, words),
+})
+
 const ROOM_COVER = (colour: string, title: string) => cover(320, 180, colour, title, 'camera')
 
 const drawings: Record<string, Drawing> = {
@@ -231,6 +311,36 @@ const drawings: Record<string, Drawing> = {
   // the ways to pay: the bank's mark and the fund balance
   'baohai2.png': labelIcon(64, RED, '渤'),
   'yue.png': icon(64, ORANGE, 'yuan', 'square'),
+  // the teacher workspace
+  'teacher/home/banner.jpg': TEACHER_BANNER,
+  'teacher/home/fan.png': labelIcon(96, ORANGE, '翻'),
+  'teacher/home/ke.png': labelIcon(96, BLUE, '课'),
+  'teacher/home/ppt.png': labelIcon(96, GREEN, '题'),
+  'teacher/home/ti.png': labelIcon(96, PURPLE, '微'),
+  'teacher/jia.png': FOLDER,
+  'teacher/p1.png': DECK,
+  'teacher/zenjia.png': MORE,
+  'teacher/tj.png': PLUS_BUTTON,
+  // paper composition and the exam centre
+  'Gpaper/back.png': BACK,
+  'Gpaper/标题.png': wordPicture('智能组卷'),
+  'Gpaper/icon1.png': labelIcon(96, BLUE, '卷'),
+  'Gpaper/选择组卷1.png': labelIcon(72, BLUE, '组'),
+  'Gpaper/科目1.png': labelIcon(72, GREEN, '科目'),
+  'Gpaper/知识点1.png': labelIcon(72, ORANGE, '知'),
+  'Gpaper/考题1.png': labelIcon(72, PURPLE, '考'),
+  'Gpaper/考卷1.png': labelIcon(72, RED, '成'),
+  'Gpaper/链接点.png': dotMark(16, '#c8d2dc', false),
+  'Gpaper/zujuancishu.png': labelIcon(32, TEAL, '次'),
+  'Gpaper/close.png': labelIcon(40, '#b4b4b4', '×'),
+  'Gpaper/next.png': NEXT,
+  'Gpaper/打分.png': icon(32, GOLD, 'star', 'square'),
+  'Gpaper/zujuanIcon2.png': labelIcon(32, BLUE, '时'),
+  'Gpaper/zujuanIcon3.png': labelIcon(32, GREEN, '人'),
+  'Gpaper/yikao.png': icon(32, TEAL, 'tick', 'square'),
+  'Gpaper/datiIcon1.png': icon(32, RED, 'wrong', 'ring'),
+  'Gpaper/face.png': icon(32, GREEN, 'tick', 'ring'),
+  'Gpaper/wrong.png': dotMark(32, RED, true),
 }
 
 /** The names the stand-in draws a picture for. */

@@ -2,6 +2,7 @@ import { startApp } from './app/start'
 import { settings } from './app/settings'
 import { webAppControl } from './platform/appControl'
 import { webBrowser } from './platform/browser'
+import { webChart } from './platform/chart'
 import { webClipboard } from './platform/clipboard'
 import { webHttp } from './platform/http'
 import { webImagePicker } from './platform/imagePicker'
@@ -34,6 +35,7 @@ void startApp(
     video: webVideo(),
     orientation: webOrientation(),
     payment: webPayment(settings.wxPayStandInUrl),
+    chart: webChart(),
   },
   document.getElementById('app')!,
 )

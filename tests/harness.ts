@@ -10,6 +10,7 @@ import type { Platform } from '@/platform'
 import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http'
 import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { isWebAddress } from '@/platform/browser'
+import { fakeChart } from '@/platform/chart'
 import type { PickedImage } from '@/platform/imagePicker'
 import type { ModalOptions } from '@/platform/modal'
 import type { UiService } from '@/platform/ui'
@@ -109,6 +110,8 @@ export class TestApp {
   readonly videos = fakeVideo()
   /** every WeChat payment asked for, and how WeChat will answer (true: paid; the default) */
   readonly payments = fakePayment()
+  /** the test chart behind every chart a page draws */
+  readonly chart = fakeChart()
   readonly wechat: WechatFake
   readonly storage: ReturnType<typeof memoryStorage>
   readonly standIn: StandIn
@@ -220,6 +223,7 @@ export class TestApp {
       },
       video: this.videos,
       payment: this.payments,
+      chart: this.chart,
       orientation: {
         lock: (orientation) => {
           this.orientations.push(orientation)
@@ -376,6 +380,17 @@ export class TestApp {
     if (!element) throw new Error(`nothing matches ${selector} on ${this.route()}`)
     if (this.loadingVisible) return false
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX }))
+    await this.settle()
+    return true
+  }
+
+  /** a finger put down at a point (px from the window's top-left) on the element matching the selector */
+  async touchAt(selector: string, clientX: number, clientY: number): Promise<boolean> {
+    const element = this.find(selector)
+    if (!element) throw new Error(`nothing matches ${selector} on ${this.route()}`)
+    if (this.loadingVisible) return false
+    const touch = new Touch({ identifier: 1, target: element, clientX, clientY })
+    element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], bubbles: true, cancelable: true }))
     await this.settle()
     return true
   }

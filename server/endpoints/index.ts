@@ -12,6 +12,7 @@ import { ordersArea } from './orders.ts'
 import { practiceArea } from './practice.ts'
 import { profileArea } from './profile.ts'
 import { seriesArea } from './series.ts'
+import { teacherArea } from './teacher.ts'
 import type { Area } from './types.ts'
 
 /** Every area of the stand-in; each adds its endpoints. */
@@ -30,4 +31,5 @@ export const areas: Area[] = [
   contestArea,
   ordersArea,
   practiceArea,
+  teacherArea,
 ]

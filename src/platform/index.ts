@@ -1,5 +1,6 @@
 import type { AppControl } from './appControl'
 import type { BrowserService } from './browser'
+import type { ChartService } from './chart'
 import type { ClipboardService } from './clipboard'
 import type { ImagePickerService } from './imagePicker'
 import type { ModalService } from './modal'
@@ -29,6 +30,7 @@ export interface Platform {
   video: VideoService
   orientation: OrientationService
   payment: PaymentService
+  chart: ChartService
 }
 
 let installed: Platform | null = null
@@ -45,6 +47,7 @@ export function platform(): Platform {
 export type {
   AppControl,
   BrowserService,
+  ChartService,
   ClipboardService,
   HttpClient,
   ImagePickerService,

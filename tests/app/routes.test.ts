@@ -111,7 +111,11 @@ describe('the platform title bar', () => {
   afterEach(stopTestApp)
 
   it('is drawn with its title only on the route with default navigation', async () => {
-    const app = await startTestApp({ pages: { 'pages/tabBar/main_frm0/main_frm0': BlankPage } })
+    // signed in: the cloud asks for the member's lists when it opens
+    const app = await startTestApp({
+      storage: { token: 'standin-token-1' },
+      pages: { 'pages/tabBar/main_frm0/main_frm0': BlankPage },
+    })
     await app.push('/pages/teacher/course_cloud/course_cloud', { id: '1' })
     expect(app.findAll('.van-nav-bar__title').map((e) => e.textContent)).toEqual(['我的课题云库'])
     expect(app.find('.page-host__title-bar--shadow')).not.toBeNull()

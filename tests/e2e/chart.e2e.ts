@@ -1,0 +1,80 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { expect, it } from 'vitest'
+import type { ChartData, ChartOptions } from '../../src/platform/chart'
+import { phoneAppSuite } from './phoneApp'
+
+// The line chart has no page in this build yet: its built module is loaded into the app's window
+// and drawn on a canvas of its own, as a page would.
+const manifest = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
+)
+const LINE_MODULE: string = manifest['src/platform/chartLine.ts'].file
+
+const OPTIONS: ChartOptions = {
+  type: 'line',
+  width: 300,
+  height: 160,
+  pixelRatio: 2,
+  fontSize: 11,
+  legend: false,
+  dataLabel: false,
+  dataPointShape: true,
+  background: '#FFFFFF',
+  animation: false,
+  xAxis: { rotateLabel: false, gridLines: false, labelColor: '#666666', axisColor: '#cccccc' },
+  yAxis: {},
+  lineStyle: 'straight',
+}
+const FIRST: ChartData = {
+  categories: ['1日', '2日', '3日'],
+  series: [{ name: '收益', color: '#ec5a50', data: [1, 3, 2] }],
+}
+const NEXT: ChartData = {
+  categories: ['4日', '5日', '6日'],
+  series: [{ name: '收益', color: '#ec5a50', data: [2, 5, 4] }],
+}
+
+phoneAppSuite('line charts in Chromium', (app) => {
+  it('draws a line chart at its pixel ratio, updates it in place and shows the tooltip of the category at a point', async () => {
+    const { page } = app.phone
+    await page.goto(app.url)
+    // written as text: the test runner would rewrite an import() inside a function
+    await page.evaluate(
+      `import(${JSON.stringify(app.url + LINE_MODULE)}).then((m) => { window.drawLineChart = m.drawChart })`,
+    )
+    const result = await page.evaluate(
+      async ({ options, first, next }) => {
+        const drawChart = (
+          window as unknown as { drawLineChart: typeof import('../../src/platform/chartJs').buildChart }
+        ).drawLineChart
+        const frame = document.createElement('div')
+        frame.style.position = 'relative'
+        const canvas = document.createElement('canvas')
+        frame.appendChild(canvas)
+        document.body.appendChild(frame)
+        const chart = drawChart(canvas, first, options)
+        const size = [canvas.width, canvas.height, canvas.style.width]
+        const red = () => {
+          const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+          let count = 0
+          for (let i = 0; i < pixels.length; i += 4) if (pixels[i] > 200 && pixels[i + 1] < 120) count++
+          return count
+        }
+        const drawn = red()
+        chart.update(next)
+        // the last category stands at the right end of the plot
+        const items = chart.showTooltip({ x: 290, y: 60 })
+        const tooltip = frame.querySelector('.chart-tooltip')?.textContent
+        chart.destroy()
+        return { size, drawn, items, tooltip, tooltipAfterDestroy: frame.querySelector('.chart-tooltip') }
+      },
+      { options: OPTIONS, first: FIRST, next: NEXT },
+    )
+    expect(result.size).toEqual([600, 320, '300px'])
+    expect(result.drawn).toBeGreaterThan(0)
+    expect(result.items).toEqual([{ category: '6日', series: '收益', value: 4 }])
+    expect(result.tooltip).toBe('6日 收益:4')
+    expect(result.tooltipAfterDestroy).toBeNull()
+  })
+})
