@@ -231,6 +231,8 @@ const drawings: Record<string, Drawing> = {
   // the ways to pay: the bank's mark and the fund balance
   'baohai2.png': labelIcon(64, RED, '渤'),
   'yue.png': icon(64, ORANGE, 'yuan', 'square'),
+  // the order pages' picture for goods without one
+  'video.jpg': cover(214, 160, GREY, '课程订单', 'screen'),
 }
 
 /** The names the stand-in draws a picture for. */

@@ -48,7 +48,7 @@ describe('stand-in orders', () => {
     ['a coupon of nobody', { obj_id: 11, order_type: '2', coupon_id: 999 }, '优惠券不可用'],
     ['a coupon on a package', { obj_id: 31, order_type: '3', coupon_id: 501 }, '优惠券不可用'],
     ['unknown goods', { obj_id: 99999, order_type: '2' }, '商品不存在'],
-    ['an unknown kind', { obj_id: 11, order_type: '9' }, '订单类型错误'],
+    ['an unknown kind', { obj_id: 11, order_type: '5' }, '订单类型错误'],
   ])('refuses %s', (_, fields, msg) => {
     expect(submit(standIn(), fields)).toMatchObject({ code: 400, msg })
   })
