@@ -239,7 +239,9 @@ export const ordersArea: Area = ({ shared, picture }) => {
     app_get_pay_data: (ctx) =>
       withMember(ctx, (member) => {
         const order = orderOf(member, ctx.fields.id)
-        if (!order || statusOf(order) !== 0) return refuse('订单已失效')
+        if (!order) return refuse('订单不存在')
+        const status = statusOf(order)
+        if (status !== 0) return refuse(status === 1 ? '订单已支付' : '订单已失效')
         return payReply(member, order, String(ctx.fields.pay_type ?? ''))
       }),
 

@@ -131,7 +131,10 @@ describe('stand-in order states', () => {
     expect(server.call('app_order_del', { order_id }, OTHER)).toMatchObject({ code: 400 })
     expect(server.call('app_order_info', { id: order_id }, OTHER).code).toBe(400)
     payThroughSheet(server, { prepayid: wx_pay.prepayid, sign: wx_pay.sign })
-    expect(server.call('app_get_pay_data', { id: order_id, pay_type: '1' }, MEMBER).code).toBe(400)
+    expect(server.call('app_get_pay_data', { id: order_id, pay_type: '1' }, MEMBER)).toMatchObject({
+      code: 400,
+      msg: '订单已支付',
+    })
     expect(server.call('app_order_cancel', { order_id }, MEMBER).code).toBe(400)
     expect(server.call('app_order_del', { order_id }, MEMBER).code).toBe(200)
     expect(server.call('app_order_info', { id: order_id }, MEMBER).code).toBe(400)
