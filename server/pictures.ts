@@ -341,6 +341,8 @@ const drawings: Record<string, Drawing> = {
   'Gpaper/datiIcon1.png': icon(32, RED, 'wrong', 'ring'),
   'Gpaper/face.png': icon(32, GREEN, 'tick', 'ring'),
   'Gpaper/wrong.png': dotMark(32, RED, true),
+  // the order pages' picture for goods without one
+  'video.jpg': cover(214, 160, GREY, '课程订单', 'screen'),
 }
 
 /** The names the stand-in draws a picture for. */

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import orders from '../fixtures/orders.json' with { type: 'json' }
 import { formatYuan, parseFen } from '../../src/app/money.ts'
 import { addPurchase, seeded, type MemberRow } from '../state.ts'
-import { ok, refuse, requestOrigin, withMember, type Area } from './types.ts'
+import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
 
 type Coupon = (typeof orders.coupons)['1'][number]
 /** none: no e-account; usable; supplement: the bank asks for more data first */
@@ -15,7 +15,7 @@ interface Order {
   order_type: number
   obj_id: string
   order_status: 0 | 1 | 2
-  thumb: string
+  thumb: string | null
   body: string
   total_money: string
   preferential_price: string
@@ -26,7 +26,7 @@ interface Order {
   prepayid: string
 }
 
-const ORDER_KINDS = [1, 2, 3, 7, 8]
+const ORDER_KINDS = [1, 2, 3, 7, 8, 9]
 // only a whole lesson and a live room take a coupon
 const COUPON_KINDS = [2, 8]
 const WINDOW_SECONDS = 900
@@ -51,9 +51,21 @@ const timeText = (at: Date) =>
  * members' coupons, the switch that offers the bank e-account, each member's e-account, and
  * WeChat Pay: a payment reported through `wxPayNotify` marks the order paid and its goods bought.
  */
-export const ordersArea: Area = ({ shared }) => {
+export const ordersArea: Area = ({ shared, picture }) => {
   const state = seeded(orders)
-  const list: Order[] = []
+  // the member's earlier orders, placed back in time from the start of the stand-in
+  const list: Order[] = state.seedOrders.map(({ ageSeconds, thumb, order_status, ...seed }) => {
+    const created = Date.now() - ageSeconds * 1000
+    return {
+      ...seed,
+      order_sn: `CX${seed.id}${String(seed.obj_id).padStart(6, '0')}`,
+      order_status: order_status as Order['order_status'],
+      thumb: thumb === null ? null : picture(thumb),
+      add_time: timeText(new Date(created)),
+      created,
+      prepayid: `wx${randomBytes(12).toString('hex')}`,
+    }
+  })
   let nextId = state.firstOrderId
   const usedCoupons = new Set<string>()
   const accounts = new Map<number, AccountState>(
@@ -76,6 +88,9 @@ export const ordersArea: Area = ({ shared }) => {
     addPurchase(shared, order.member, order.order_type, order.obj_id)
     if (order.member_coupon_id !== null) usedCoupons.add(`${order.member}:${order.member_coupon_id}`)
   }
+
+  const ownRows = (member: MemberRow) =>
+    list.filter((order) => order.member === member.id).sort((a, b) => b.created - a.created || b.id - a.id)
 
   const windowElapsed = (order: Order) => Math.floor((Date.now() - order.created) / 1000)
 
@@ -187,10 +202,46 @@ export const ordersArea: Area = ({ shared }) => {
         })
       }),
 
+    app_order_list: (ctx) =>
+      withMember(ctx, (member) => {
+        const wanted = String(ctx.fields.order_status ?? '')
+        const rows = ownRows(member).filter((order) => wanted === '' || String(statusOf(order)) === wanted)
+        return ok({
+          data: pageOf(rows, ctx.fields.page, state.orderPageSize).map((order) => ({
+            id: order.id,
+            order_sn: order.order_sn,
+            order_status: statusOf(order),
+            thumb: order.thumb,
+            body: order.body,
+            total_money: order.total_money,
+            add_time: order.add_time,
+          })),
+        })
+      }),
+
+    app_order_cancel: (ctx) =>
+      withMember(ctx, (member) => {
+        const order = orderOf(member, ctx.fields.order_id)
+        if (!order) return refuse('订单不存在')
+        if (statusOf(order) !== 0) return refuse('订单无法取消')
+        order.order_status = 2
+        return ok(null, '订单已取消')
+      }),
+
+    app_order_del: (ctx) =>
+      withMember(ctx, (member) => {
+        const order = orderOf(member, ctx.fields.order_id)
+        if (!order) return refuse('订单不存在')
+        list.splice(list.indexOf(order), 1)
+        return ok(null, '订单已删除')
+      }),
+
     app_get_pay_data: (ctx) =>
       withMember(ctx, (member) => {
         const order = orderOf(member, ctx.fields.id)
-        if (!order || statusOf(order) !== 0) return refuse('订单已失效')
+        if (!order) return refuse('订单不存在')
+        const status = statusOf(order)
+        if (status !== 0) return refuse(status === 1 ? '订单已支付' : '订单已失效')
         return payReply(member, order, String(ctx.fields.pay_type ?? ''))
       }),
 

@@ -42,6 +42,23 @@ export const seriesArea: Area = ({ picture, shared }) => {
     const book = state.books.find((b) => same(b.id, id))
     return book && { title: book.name, thumb: picture(book.images), price: book.price }
   })
+  // a combined series is sold whole only where its record says so
+  shared.goods.set(9, (id) => {
+    const pack = state.packages.find((p) => same(p.id, id) && p.isBuy === 1)
+    return pack && { title: pack.name, thumb: picture(pack.images), price: pack.price }
+  })
+
+  const packageBought = (pack: PackageSeed, ctx: EndpointContext) =>
+    hasPurchase(shared, ctx.member()?.id, 9, pack.id) ? 1 : boughtBy(pack.boughtBy, ctx)
+
+  // a book is the member's once bought alone or with a combined series that holds it
+  const bookBought = (book: BookSeed, ctx: EndpointContext) =>
+    hasPurchase(shared, ctx.member()?.id, 7, book.id) ||
+    state.packages.some(
+      (pack) => pack.books.includes(book.id) && hasPurchase(shared, ctx.member()?.id, 9, pack.id),
+    )
+      ? 1
+      : boughtBy(book.boughtBy, ctx)
 
   const nodeRow = (node: NodeSeed, count: number) => ({
     id: node.id,
@@ -62,7 +79,7 @@ export const seriesArea: Area = ({ picture, shared }) => {
       images: picture(images),
       cnt,
       press,
-      is_all: hasPurchase(shared, ctx.member()?.id, 7, book.id) ? 1 : boughtBy(book.boughtBy, ctx),
+      is_all: bookBought(book, ctx),
     }
   }
 
@@ -86,7 +103,7 @@ export const seriesArea: Area = ({ picture, shared }) => {
       original_price,
       images: picture(images),
       isBuy,
-      is_sale: boughtBy(pack.boughtBy, ctx),
+      is_sale: packageBought(pack, ctx),
       title,
     }
   }
@@ -144,7 +161,7 @@ export const seriesArea: Area = ({ picture, shared }) => {
             name: book.name,
             cnt: `${book.cnt}节视频`,
             price: book.price,
-            isSale: boughtBy(book.boughtBy, ctx),
+            isSale: bookBought(book, ctx),
           },
         ]
       })

@@ -21,6 +21,8 @@ export interface ListPagingOptions {
   reachBottom?: boolean
   /** what the page takes from each 200 of the current list besides its rows (a heading, a follow-up) */
   onReply?: (reply: Reply<unknown>) => void
+  /** what the page does with any other answer of the current list (a refusal, a 401, no reply: null) */
+  onFailure?: (reply: Reply<unknown> | null) => void
   /** the masked indicator for pages after the first too (the default); off where only page 1 masks */
   loadingLater?: boolean
   /** an empty first page shows the empty state (the default), or only ends the list as a later page does */
@@ -111,6 +113,7 @@ export function useListPaging<Row = Record<string, unknown>>(
     if (mine !== generation) return
     loadMore.value = 0
     if (reply?.code !== 200) {
+      options.onFailure?.(reply)
       if (reply?.code === 400 && options.refusalEmpties) empty.value = true
       // a failed later page is asked for again by the next reach-bottom
       if (asked > 1) counter.value = asked - 1

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { wechatPayOrder, type PayingPage } from '@/app/wechatPay'
 import { usePage } from '@/platform/page'
-import { startTestApp, stopTestApp } from '../harness'
+import { BlankPage, startTestApp, stopTestApp } from '../harness'
 
 const ROUTE = 'pages/main_frm4/my_wallet'
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
@@ -29,7 +29,14 @@ async function payFrom(paying: PayingPage, paid: boolean, data: unknown = { orde
       return () => h('button', { class: 'pay', onClick: pay }, 'pay')
     },
   })
-  const app = await startTestApp({ pages: { [ROUTE]: PayingTestPage } })
+  // the order pages that follow stand blank: what they load is theirs, not the payment's
+  const app = await startTestApp({
+    pages: {
+      [ROUTE]: PayingTestPage,
+      'pages/main_frm4/order_detail': BlankPage,
+      'pages/main_frm4/order/series_comb/order_detail': BlankPage,
+    },
+  })
   await app.advance(3000)
   await app.push('/' + ROUTE)
   app.payments.answers.push(paid)

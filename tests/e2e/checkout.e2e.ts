@@ -38,7 +38,8 @@ phoneAppSuite('buying a lesson with a coupon and WeChat Pay, in Chromium', (app)
 
     const detail = page.locator(DETAIL_HOST)
     await detail.waitFor({ state: 'visible', timeout: 10_000 })
-    await expect.poll(() => detail.textContent()).toMatch(/id\s*9001/)
+    await expect.poll(() => detail.textContent()).toContain('已支付')
+    expect(await detail.textContent()).toContain('去学习')
     await expect.poll(() => page.locator('.page-host').count()).toBe(3)
 
     // back to Home and into the lesson again: it is bought now

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import orders from '../../server/fixtures/orders.json'
 import { createStandIn } from '../../server/standIn'
@@ -48,7 +48,7 @@ describe('stand-in orders', () => {
     ['a coupon of nobody', { obj_id: 11, order_type: '2', coupon_id: 999 }, '优惠券不可用'],
     ['a coupon on a package', { obj_id: 31, order_type: '3', coupon_id: 501 }, '优惠券不可用'],
     ['unknown goods', { obj_id: 99999, order_type: '2' }, '商品不存在'],
-    ['an unknown kind', { obj_id: 11, order_type: '9' }, '订单类型错误'],
+    ['an unknown kind', { obj_id: 11, order_type: '5' }, '订单类型错误'],
   ])('refuses %s', (_, fields, msg) => {
     expect(submit(standIn(), fields)).toMatchObject({ code: 400, msg })
   })
@@ -96,5 +96,87 @@ describe('stand-in orders', () => {
   it('answers the account check by the member e-account', () => {
     expect(standIn().call('app_visAcctqry', {}, MEMBER)).toMatchObject({ code: 200, data: { state: 0 } })
     expect(standIn().call('app_visgetotp', { Msg: '3' }, MEMBER).code).toBe(400)
+  })
+})
+
+describe('stand-in order states', () => {
+  const OTHER = { 'access-user-token': 'standin-token-3' }
+  afterEach(() => void vi.useRealTimers())
+
+  const info = (server: ReturnType<typeof standIn>, id: unknown) =>
+    server.call('app_order_info', { id }, MEMBER).data as { order_status: number; time_15: number }
+
+  it('counts the window on its own clock: an unpaid order past 900 s is expired and cannot be paid or cancelled', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const server = standIn()
+    const { order_id } = submit(server, { obj_id: 11, order_type: '2' }).data as PayData
+    vi.setSystemTime(Date.now() + 899_000)
+    expect(info(server, order_id)).toMatchObject({ order_status: 0, time_15: 899 })
+    vi.setSystemTime(Date.now() + 1000)
+    expect(info(server, order_id)).toMatchObject({ order_status: 2, time_15: 900 })
+    expect(server.call('app_get_pay_data', { id: order_id, pay_type: '1' }, MEMBER)).toMatchObject({
+      code: 400,
+      msg: '订单已失效',
+    })
+    expect(server.call('app_order_cancel', { order_id }, MEMBER)).toMatchObject({
+      code: 400,
+      msg: '订单无法取消',
+    })
+  })
+
+  it('cancels and deletes only the member own orders, and a paid order cannot be paid again', () => {
+    const server = standIn()
+    const { order_id, wx_pay } = submit(server, { obj_id: 11, order_type: '2' }).data as PayData
+    expect(server.call('app_order_cancel', { order_id }, OTHER)).toMatchObject({ code: 400 })
+    expect(server.call('app_order_del', { order_id }, OTHER)).toMatchObject({ code: 400 })
+    expect(server.call('app_order_info', { id: order_id }, OTHER).code).toBe(400)
+    payThroughSheet(server, { prepayid: wx_pay.prepayid, sign: wx_pay.sign })
+    expect(server.call('app_get_pay_data', { id: order_id, pay_type: '1' }, MEMBER)).toMatchObject({
+      code: 400,
+      msg: '订单已支付',
+    })
+    expect(server.call('app_order_cancel', { order_id }, MEMBER).code).toBe(400)
+    expect(server.call('app_order_del', { order_id }, MEMBER).code).toBe(200)
+    expect(server.call('app_order_info', { id: order_id }, MEMBER).code).toBe(400)
+  })
+
+  it('lists the member orders newest first, page by page, and none of another member', () => {
+    const server = standIn()
+    const { order_id } = submit(server, { obj_id: 11, order_type: '2' }).data as PayData
+    const list = (page: number, headers = MEMBER) =>
+      (server.call('app_order_list', { page, order_status: '' }, headers).data as { data: { id: number }[] })
+        .data
+    const size = orders.orderPageSize
+    expect(list(1).map((o) => o.id)).toEqual([
+      order_id,
+      ...[...orders.seedOrders]
+        .sort((a, b) => a.ageSeconds - b.ageSeconds)
+        .slice(0, size - 1)
+        .map((o) => o.id),
+    ])
+    const pages = Math.ceil((orders.seedOrders.length + 1) / size)
+    expect(list(pages).length).toBeGreaterThan(0)
+    expect(list(pages + 1)).toEqual([])
+    expect(list(1, OTHER)).toEqual([])
+    expect(server.call('app_order_list', { page: 1 }, {}).code).toBe(401)
+  })
+
+  it('a paid combined series is the member own, its books too', () => {
+    const server = standIn()
+    const pack = server.call('app_get_book_package_next', { id: 51, page: 1 }, MEMBER).data as {
+      one: { is_sale: number }
+      list: { data: { id: number; isSale: number }[] }
+    }
+    expect(pack.one.is_sale).toBe(0)
+    const { order_id, wx_pay } = submit(server, { obj_id: 51, order_type: '9', shop_price: '0.01' })
+      .data as PayData
+    expect(server.call('app_order_info', { id: order_id }, MEMBER).data).toMatchObject({
+      pay_money: '199.00',
+    })
+    payThroughSheet(server, { prepayid: wx_pay.prepayid, sign: wx_pay.sign })
+    const bought = server.call('app_get_book_package_next', { id: 51, page: 1 }, MEMBER).data as typeof pack
+    expect(bought.one.is_sale).toBe(1)
+    expect(bought.list.data.every((book) => book.isSale === 1)).toBe(true)
+    expect(submit(server, { obj_id: 53, order_type: '9' })).toMatchObject({ code: 400, msg: '商品不存在' })
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import orders from '../../../server/fixtures/orders.json'
-import { envelope, startTestApp, stopTestApp, type Scripted, type TestApp } from '../../harness'
+import { BlankPage, envelope, startTestApp, stopTestApp, type Scripted, type TestApp } from '../../harness'
 
 const PAGE = 'pages/main_frm1/confirm_order'
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
@@ -53,6 +53,8 @@ async function openOrder(query: Record<string, string>, script: Record<string, S
   const app = await startTestApp({
     storage: { token: 'standin-token-1' },
     script: { app_set_set: NO_BANK, app_order_sumbit: PAID, ...script },
+    // the order detail that follows a payment stands blank: what it loads is its own
+    pages: { [DETAIL]: BlankPage },
   })
   await app.advance(3000)
   await app.push('/' + PAGE, query)

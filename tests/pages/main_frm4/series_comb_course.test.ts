@@ -82,7 +82,7 @@ describe('one combined series', () => {
     await app.tap('一键购买')
     expect(app.routes()).toEqual([HOME, PACKAGE, SERIES_CONFIRM])
     expect(app.stack.top?.query).toEqual({ order_type: '9', dataArr: JSON.stringify(one) })
-    expect(JSON.parse(app.find('[data-name="dataArr"]')!.textContent!)).toEqual(one)
+    expect(app.find('.series-confirm__title')?.textContent).toBe(one.name)
     // a book without an id opens its page without a query
     await app.pressBack()
     await app.tap('无编号的书')

@@ -49,7 +49,7 @@ describe('book by id', () => {
     await app.tap('一键购买')
     expect(app.routes()).toEqual([HOME, BOOK_BY_ID, SERIES_CONFIRM])
     expect(app.stack.top?.query).toEqual({ order_type: '7', dataArr: JSON.stringify(book) })
-    expect(JSON.parse(app.find('[data-name="dataArr"]')!.textContent!)).toEqual(book)
+    expect(app.find('.series-confirm__title')?.textContent).toBe(book.name)
   })
 
   it.each([
