@@ -23,3 +23,16 @@ export async function openBankPage(
 /** the labels of the page's enabled and disabled controls */
 export const button = (app: TestApp, text: string) =>
   app.findAll<HTMLButtonElement>('button').find((b) => b.textContent?.trim() === text)!
+
+export const FUND_HOME = 'pages/main_frm4/financing'
+
+/** Opens `route` over the fund home (or `opener`), as the member reaches the bank pages. */
+export async function openOverFundHome(
+  route: string,
+  options: Parameters<typeof openBankPage>[1] & { opener?: string } = {},
+): Promise<TestApp> {
+  const { opener = FUND_HOME, query, ...rest } = options
+  const app = await openBankPage(opener, rest)
+  await app.push('/' + route, query)
+  return app
+}
