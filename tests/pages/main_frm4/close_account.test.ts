@@ -73,6 +73,33 @@ describe('the closing page', () => {
     expect(app.routes()).toEqual([HOME, FUND_HOME])
   })
 
+  it('an account just opened shows its card and closes, after which the member has none', async () => {
+    const app = await openOverFundHome('pages/main_frm4/certification', { member: 1 })
+    const form: [string, string][] = [
+      ['请输入姓名', '林小溪'],
+      ['请输入身份证号', '110101201509010011'],
+      ['请输入银行借记卡号', '6228000011113333'],
+      ['请输入银行预留手机号', '13800000001'],
+    ]
+    for (const [field, text] of form) await app.typeInto(field, text)
+    await app.tap('获取短信验证码')
+    await app.typeInto('请输入验证码', BANK_CODE)
+    await app.tap('立即开通')
+    expect(app.routes()).toEqual([HOME, FUND_HOME, WALLET])
+    await app.push('/pages/main_frm4/my_bank')
+    expect(app.find('.my-bank__card')!.textContent).toBe('中国农业银行储蓄卡6228 **** **** 3333')
+    await app.push('/' + PAGE)
+    await app.tap('确认注销')
+    await app.tap('获取短信验证码')
+    await app.typeInto('请输入验证码', BANK_CODE)
+    await app.tap('提交')
+    await app.advance(2000)
+    expect(app.route()).toBe(WALLET)
+    expect(app.standIn.call('app_visAcctqry', {}, { 'access-user-token': 'standin-token-1' }).data).toEqual({
+      state: 0,
+    })
+  })
+
   it('a refused notice shows its msg and an empty page body', async () => {
     const app = await openOverFundHome(PAGE, {
       script: { app_getAccunsign: envelope.refused('请先开通电子账户') },
