@@ -10,6 +10,7 @@ import {
   text,
   type Drawing,
 } from './drawing.ts'
+import { bankDrawings } from './bankPictures.ts'
 import { contestDrawings } from './contestPictures.ts'
 import { practiceDrawings } from './practicePictures.ts'
 
@@ -214,6 +215,7 @@ const ROOM_COVER = (colour: string, title: string) => cover(320, 180, colour, ti
 const drawings: Record<string, Drawing> = {
   ...contestDrawings,
   ...practiceDrawings,
+  ...bankDrawings,
   'launch_advert.png': LAUNCH,
   'logo.png': LOGO,
   // the Mine tab

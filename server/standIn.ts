@@ -1,3 +1,5 @@
+import { bankAccounts } from './bankAccounts.ts'
+import { supplementPage } from './bankSupplement.ts'
 import { serverCipher } from './cipher.ts'
 import { CHAT_PATH, chatPage } from './chatPage.ts'
 import { areas } from './endpoints/index.ts'
@@ -135,6 +137,9 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (path.startsWith(CLASSROOM_PATH) && request.method === 'GET') return classroomPage(request.path)
     // so is the customer-service chat
     if (path.startsWith(CHAT_PATH) && request.method === 'GET') return chatPage()
+    // and the bank's supplementary-data page
+    if (path === bankAccounts(state).fixture.supplementPath && ['GET', 'POST'].includes(request.method))
+      return supplementPage(state, request)
     // WeChat's server tells ours of a payment; in a browser the stand-in pay sheet plays WeChat
     if (path === WXPAY_PATH && request.method === 'POST') {
       const fields = parseFields(request)

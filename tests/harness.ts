@@ -400,17 +400,30 @@ export class TestApp {
    * as a member would: the value changes and the field reports its input.
    */
   async typeInto(target: string, text: string): Promise<void> {
+    const field = this.field(target)
+    if (this.loadingVisible) return
+    field.value = text
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+    field.dispatchEvent(new Event('change', { bubbles: true }))
+    await this.settle()
+  }
+
+  /** the member leaves a field (found as for `typeInto`): it reports its blur */
+  async leaveField(target: string): Promise<void> {
+    const field = this.field(target)
+    field.dispatchEvent(new FocusEvent('blur'))
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    await this.settle()
+  }
+
+  private field(target: string): HTMLInputElement {
     const field = target.startsWith('css:')
       ? this.find<HTMLInputElement>(target.slice(4))
       : this.findAll<HTMLInputElement>('input, textarea').find(
           (e) => e.getAttribute('placeholder') === target,
         )
     if (!field) throw new Error(`no field ${target} on ${this.route()}`)
-    if (this.loadingVisible) return
-    field.value = text
-    field.dispatchEvent(new Event('input', { bubbles: true }))
-    field.dispatchEvent(new Event('change', { bubbles: true }))
-    await this.settle()
+    return field
   }
 
   /** the pull gesture on the page on top; resolves to whether the route offers it */

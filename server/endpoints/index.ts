@@ -1,4 +1,5 @@
 import { articlesArea } from './articles.ts'
+import { bankArea } from './bank.ts'
 import { catalogueArea } from './catalogue.ts'
 import { contestArea } from './contest.ts'
 import { homeArea } from './home.ts'
@@ -30,6 +31,7 @@ export const areas: Area[] = [
   liveArea,
   contestArea,
   ordersArea,
+  bankArea,
   practiceArea,
   teacherArea,
 ]

@@ -1,12 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import orders from '../fixtures/orders.json' with { type: 'json' }
 import { formatYuan, parseFen } from '../../src/app/money.ts'
+import { bankAccounts, maskedPhone } from '../bankAccounts.ts'
 import { addPurchase, seeded, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
 
 type Coupon = (typeof orders.coupons)['1'][number]
-/** none: no e-account; usable; supplement: the bank asks for more data first */
-export type AccountState = 'none' | 'usable' | 'supplement'
 
 interface Order {
   id: number
@@ -68,16 +67,17 @@ export const ordersArea: Area = ({ shared, picture }) => {
   })
   let nextId = state.firstOrderId
   const usedCoupons = new Set<string>()
-  const accounts = new Map<number, AccountState>(
-    Object.entries(state.accounts).map(([member, account]) => [Number(member), account as AccountState]),
-  )
+  const bank = bankAccounts(shared)
 
   const couponsOf = (member: MemberRow): Coupon[] =>
     ((state.coupons as Record<string, Coupon[] | undefined>)[String(member.id)] ?? []).filter(
       (coupon) => !usedCoupons.has(`${member.id}:${coupon.id}`),
     )
 
-  const accountOf = (member: MemberRow): AccountState => accounts.get(Number(member.id)) ?? 'none'
+  const accountOf = (member: MemberRow) => bank.stateOf(Number(member.id))
+  // a locked account takes no payment or transfer until it is unlocked
+  const unusable = (member: MemberRow) =>
+    accountOf(member) === 'locked' ? refuse('账户已锁定，请先解锁') : refuse('请先开通电子账户')
 
   const orderOf = (member: MemberRow, id: unknown) =>
     list.find((order) => order.member === member.id && String(order.id) === String(id))
@@ -161,8 +161,13 @@ export const ordersArea: Area = ({ shared, picture }) => {
 
   const payReply = (member: MemberRow, order: Order, payType: string) => {
     if (payType === '3') {
-      if (accountOf(member) !== 'usable') return refuse('请先开通电子账户')
-      return ok({ order_id: order.id, bohai: { type: 1, phone_msg: state.accountPhone, money_msg: '' } })
+      const account = bank.account(Number(member.id))
+      if (account?.state !== 'usable') return unusable(member)
+      bank.issue(Number(member.id), 'otp:3')
+      return ok({
+        order_id: order.id,
+        bohai: { type: 1, phone_msg: maskedPhone(account.phone), money_msg: '' },
+      })
     }
     return ok({ order_id: order.id, wx_pay: wxPay(order) })
   }
@@ -249,15 +254,19 @@ export const ordersArea: Area = ({ shared, picture }) => {
       withMember(ctx, (member) => {
         const account = accountOf(member)
         if (account === 'none') return ok({ state: 0 })
-        if (account === 'usable') return ok({ state: 1, Status: 0 })
-        const url = `${requestOrigin(ctx)}${state.supplementPath}?member=${member.id}&step=1#info`
+        // a locked account still leads to the fund home, where it is unlocked
+        if (account !== 'supplement') return ok({ state: 1, Status: 0 })
+        const ticket = bank.supplementTicket(Number(member.id))
+        const url = `${requestOrigin(ctx)}${bank.fixture.supplementPath}?ticket=${ticket}&step=1#info`
         return ok({ state: 1, Status: 'A', url })
       }),
 
     app_visgetotp: (ctx) =>
       withMember(ctx, (member) => {
-        if (!['1', '2', '3', '4'].includes(String(ctx.fields.Msg))) return refuse('业务类型错误')
-        if (accountOf(member) !== 'usable') return refuse('请先开通电子账户')
+        const Msg = String(ctx.fields.Msg)
+        if (!['1', '2', '3', '4'].includes(Msg)) return refuse('业务类型错误')
+        if (accountOf(member) !== 'usable') return unusable(member)
+        bank.issue(Number(member.id), `otp:${Msg}`)
         return ok(null, '验证码已发送')
       }),
 
@@ -265,9 +274,11 @@ export const ordersArea: Area = ({ shared, picture }) => {
       withMember(ctx, (member) => {
         const order = orderOf(member, ctx.fields.order_id)
         if (!order || statusOf(order) !== 0) return refuse('订单已失效')
-        if (accountOf(member) !== 'usable') return refuse('请先开通电子账户')
-        if (String(ctx.fields.type) === '1' && String(ctx.fields.verifyNo ?? '') !== state.bankCode)
-          return refuse('验证码错误')
+        if (accountOf(member) !== 'usable') return unusable(member)
+        if (String(ctx.fields.type) === '1') {
+          const refusal = bank.take(Number(member.id), 'otp:3', '', ctx.fields.verifyNo)
+          if (refusal) return refuse(refusal)
+        }
         markPaid(order)
         return ok(null, '支付成功')
       }),

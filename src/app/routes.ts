@@ -131,6 +131,7 @@ export const ROUTES: readonly RouteRecord[] = [
   { path: '/pages/main_frm4/close_account' },
   { path: '/pages/main_frm4/customerService' },
   { path: '/pages/main_frm4/agreement_list' },
+  { path: '/pages/main_frm4/agreement_detail' },
   { path: '/pages/main_frm4/new_my_course', window: { enablePullDownRefresh: true } },
   { path: '/pages/main_frm0/new_list_frm', window: { enablePullDownRefresh: true } },
   { path: '/pages/main_frm4/questions' },

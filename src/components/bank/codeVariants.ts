@@ -50,3 +50,8 @@ export const BANK_CODE_VARIANTS = {
 } satisfies Record<string, BankCodeVariant>
 
 export type BankCodeOperation = keyof typeof BANK_CODE_VARIANTS
+
+/** The bank's order reference from a code request's `data`, kept as it comes; '' when none came. */
+export function orderIdOf(data: unknown): unknown {
+  return data && typeof data === 'object' && 'OrderId' in data ? (data as { OrderId: unknown }).OrderId : ''
+}
