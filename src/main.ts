@@ -7,6 +7,7 @@ import { webHttp } from './platform/http'
 import { webImagePicker } from './platform/imagePicker'
 import { webModal } from './platform/modal'
 import { webOrientation } from './platform/orientation'
+import { webPhone } from './platform/phone'
 import { webPayment } from './platform/payment'
 import { webShare } from './platform/share'
 import { webStorage } from './platform/storage'
@@ -34,6 +35,7 @@ void startApp(
     video: webVideo(),
     orientation: webOrientation(),
     payment: webPayment(settings.wxPayStandInUrl),
+    phone: webPhone(),
   },
   document.getElementById('app')!,
 )

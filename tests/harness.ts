@@ -103,6 +103,8 @@ export class TestApp {
   /** every WeChat share asked for, and how WeChat will answer (true: done; the default) */
   readonly shares: ShareLink[] = []
   readonly shareAnswers: boolean[] = []
+  /** every phone number the dialler was opened with */
+  readonly calls: string[] = []
   /** every screen orientation lock asked for, in order */
   readonly orientations: OrientationLock[] = []
   /** the test player behind every video element */
@@ -220,6 +222,7 @@ export class TestApp {
       },
       video: this.videos,
       payment: this.payments,
+      phone: { call: (number) => void this.calls.push(number) },
       orientation: {
         lock: (orientation) => {
           this.orientations.push(orientation)

@@ -137,6 +137,8 @@ export const ordersArea: Area = ({ shared }) => {
     }
   }
 
+  shared.accountUsable = (memberId) => accounts.get(memberId) === 'usable'
+
   shared.wxPayNotify = (prepayid, sign) => {
     const order = list.find((row) => row.prepayid === String(prepayid ?? ''))
     if (!order || !signHolds(order.prepayid, sign) || statusOf(order) === 2) return false

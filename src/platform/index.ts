@@ -5,6 +5,7 @@ import type { ImagePickerService } from './imagePicker'
 import type { ModalService } from './modal'
 import type { OrientationService } from './orientation'
 import type { PaymentService } from './payment'
+import type { PhoneService } from './phone'
 import type { ShareService } from './share'
 import type { WechatService } from './wechat'
 import type { HttpClient } from './http'
@@ -29,6 +30,7 @@ export interface Platform {
   video: VideoService
   orientation: OrientationService
   payment: PaymentService
+  phone: PhoneService
 }
 
 let installed: Platform | null = null
@@ -52,6 +54,7 @@ export type {
   ModalService,
   OrientationService,
   PaymentService,
+  PhoneService,
   ShareService,
   SystemService,
   UiService,
