@@ -87,6 +87,8 @@ export class TestApp {
   readonly toasts: string[] = []
   /** toasts shown with the success mark */
   readonly successToasts: string[] = []
+  /** how long each success toast shows, in ms */
+  readonly successToastDurations: number[] = []
   readonly loadingTitles: string[] = []
   readonly stackChanges: StackChange[] = []
   loadingVisible = false
@@ -170,9 +172,10 @@ export class TestApp {
           this.toasts.push(text)
           this.options.ui?.toast(text)
         },
-        successToast: (text) => {
+        successToast: (text, durationMs) => {
           this.successToasts.push(text)
-          this.options.ui?.successToast(text)
+          this.successToastDurations.push(durationMs ?? 2000)
+          this.options.ui?.successToast(text, durationMs)
         },
         showLoading: (title) => {
           this.loadingVisible = true

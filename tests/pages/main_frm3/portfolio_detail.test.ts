@@ -9,6 +9,7 @@ import {
   BANK_OPTION,
   chooseOption,
   count,
+  COUNT_TABLE,
   LISTED_OPTION,
   OPENING,
   optionNames,
@@ -118,27 +119,21 @@ describe('the work detail', () => {
 })
 
 describe('the count of a points vote', () => {
-  // the most "+" reaches from each balance, and whether the first "+" was refused
-  it.each([
-    [0, 1],
-    [49, 1],
-    [50, 1],
-    [100, 2],
-    [149, 2],
-    [150, 3],
-    ['150', 3],
-    ['abc', 1],
-  ])('with a balance of %s "+" stops at %i', async (points, most) => {
-    const app = await openWork({ app_integral_record: balance(points) })
-    await toCount(app)
-    for (let i = 0; i < 4; i++) await app.tap('+')
-    expect(count(app)).toBe(String(most))
-    expect(app.text()).toContain(`需消耗${most * 50}积分`)
-    expect(app.toasts.at(-1)).toBe('您的积分不足50，暂时不能投票!')
-    await app.tap('-')
-    await app.tap('-')
-    expect(count(app)).toBe('1')
-  })
+  // a balance sent as text counts as its number, and one that is no number as nothing
+  it.each([...COUNT_TABLE, ['150', 3] as const, ['abc', 1] as const])(
+    'with a balance of %s "+" stops at %i',
+    async (points, most) => {
+      const app = await openWork({ app_integral_record: balance(points) })
+      await toCount(app)
+      for (let i = 0; i < 4; i++) await app.tap('+')
+      expect(count(app)).toBe(String(most))
+      expect(app.text()).toContain(`需消耗${most * 50}积分`)
+      expect(app.toasts.at(-1)).toBe('您的积分不足50，暂时不能投票!')
+      await app.tap('-')
+      await app.tap('-')
+      expect(count(app)).toBe('1')
+    },
+  )
 
   it('keeps the count and the confirmed role for a second vote, and a closed role overlay its confirmed role', async () => {
     const app = await openWork({ app_integral_record: balance(500) })

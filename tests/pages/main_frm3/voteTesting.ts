@@ -26,3 +26,13 @@ export async function chooseOption(app: TestApp, name: string): Promise<void> {
 }
 
 export const count = (app: TestApp) => app.find<HTMLInputElement>('.vote-count__field')?.value
+
+/** the most "+" reaches in the count overlay from each balance: 50 points a vote, 50 left at least */
+export const COUNT_TABLE: [number | string, number][] = [
+  [0, 1],
+  [49, 1],
+  [50, 1],
+  [100, 2],
+  [149, 2],
+  [150, 3],
+]
