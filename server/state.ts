@@ -29,6 +29,8 @@ export interface SharedState {
   wxPayNotify?: (prepayid: unknown, sign: unknown) => boolean
   /** member id → the points history, newest first */
   pointsHistory: Map<number, PointsEntry[]>
+  /** WeChat Pay for something that is no order: its seven fields; `paid` runs once it is paid */
+  startPayment?: (paid: () => void) => Record<string, string>
   /** whether the member's bank e-account can be used; set by the orders area */
   accountUsable?: (memberId: number) => boolean
 }

@@ -95,12 +95,16 @@ export function voteEndpoints({ picture, shared }: AreaSetup, works: VotedWork[]
       }),
     app_match_vote_list: (ctx) => withMember(ctx, () => ok({ list: state.options })),
 
-    // the free vote, and the vote a member buys with WeChat Pay (not offered by the stand-in)
+    // the free vote, and the vote a member buys with WeChat Pay: its votes count once it is paid
     app_match_goods_vote: (ctx) =>
       vote(ctx, (member, work) => {
         const option = optionOf(Number(ctx.fields.type))
         if (!option || (option.is_charge !== 1 && option.is_charge !== 2)) return refuse('投票方式错误')
-        if (option.is_charge === 2 && parseFen(option.money) !== 0) return refuse('暂不支持微信支付投票')
+        if (option.is_charge === 2 && parseFen(option.money) !== 0) {
+          if (String(ctx.fields.pay_type) !== '1' || !shared.startPayment) return refuse('支付方式错误')
+          const wx_pay = shared.startPayment(() => void (work.votes += option.votes))
+          return ok({ wx_pay }, '下单成功')
+        }
         if (!withinDailyLimit(member, work, option.is_charge, state.freeVotesPerDay))
           return refuse('今日免费投票次数已用完')
         work.votes += option.votes

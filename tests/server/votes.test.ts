@@ -11,8 +11,21 @@ const PRICE = Number(POINTS.money)
 const BANK = votes.options.find((o) => o.is_charge === 4)!
 const balanceOf = (id: number) => members.members.find((m) => m.id === id)!.integral
 
+let standIn = createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
+
+// WeChat's server reporting a payment, as the browser's pay sheet does
+const payReport = (body: unknown) =>
+  JSON.parse(
+    standIn.handle({
+      method: 'POST',
+      path: '/standin/wxpay/pay',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })!.body,
+  ) as { code: number }
+
 function fresh() {
-  const standIn = createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
+  standIn = createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
   const as =
     (token: string) =>
     (endpoint: string, fields: Record<string, unknown> = {}) =>
@@ -67,6 +80,24 @@ describe("the stand-in's votes", () => {
     )
     expect(as('standin-token-3')('app_match_goods_vote', free).code).toBe(200)
     expect(as('standin-token-1')('app_match_goods_info', { id: WORK }).data.votes).toBe(290 + 2)
+  })
+
+  it('counts a vote bought with WeChat Pay once WeChat reports it paid, and only once', () => {
+    const member = fresh()('standin-token-1')
+    const paid = votes.options.find((o) => o.is_charge === 2)!
+    const reply = member('app_match_goods_vote', {
+      sample_konwledge_id: WORK,
+      type: 2,
+      money: 0,
+      pay_type: 1,
+    })
+    expect(reply.code).toBe(200)
+    const { prepayid, sign } = reply.data.wx_pay
+    expect(member('app_match_goods_info', { id: WORK }).data.votes).toBe(290)
+    expect(payReport({ prepayid, sign: 'forged' }).code).toBe(400)
+    expect(payReport({ prepayid, sign }).code).toBe(200)
+    expect(payReport({ prepayid, sign }).code).toBe(400)
+    expect(member('app_match_goods_info', { id: WORK }).data.votes).toBe(290 + paid.votes)
   })
 
   it('takes the e-account vote only from a usable account, once a day', () => {
