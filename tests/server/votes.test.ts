@@ -3,6 +3,7 @@ import { settings } from '@/app/settings'
 import members from '../../server/fixtures/members.json'
 import votes from '../../server/fixtures/votes.json'
 import { createStandIn } from '../../server/standIn'
+import { payThroughSheet } from './payReport'
 
 const WORK = 1001
 const CLOSED = votes.outsideVotingTime[0]
@@ -13,16 +14,7 @@ const balanceOf = (id: number) => members.members.find((m) => m.id === id)!.inte
 
 let standIn = createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
 
-// WeChat's server reporting a payment, as the browser's pay sheet does
-const payReport = (body: unknown) =>
-  JSON.parse(
-    standIn.handle({
-      method: 'POST',
-      path: '/standin/wxpay/pay',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })!.body,
-  ) as { code: number }
+const payReport = (body: unknown) => payThroughSheet(standIn, body)
 
 function fresh() {
   standIn = createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
