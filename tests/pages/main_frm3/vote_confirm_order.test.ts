@@ -181,4 +181,10 @@ describe('the vote order page', () => {
     expect(app.route()).toBe(HOME)
     expect(app.routes()).toHaveLength(1)
   })
+
+  it('goes back from the back icon of its title bar', async () => {
+    const app = await openOrder({ type: 1, money: '0', vote_num: 1 })
+    await app.tap('css:.van-nav-bar__left')
+    expect(app.route()).toBe(HOME)
+  })
 })
