@@ -91,4 +91,7 @@ export const contestDrawings: Record<string, Drawing> = {
   'baoming/nv.png': figure(GREY, '♀', false),
   'baoming/zhaopian.png': uploadBox,
   'teacher.png': icon(24, BLUE, 'teacher', 'square'),
+  'fxtel.png': labelIcon(96, GREEN, '电话'),
+  'kf.png': labelIcon(96, BLUE, '客服'),
+  'zhuli-img.jpg': advert(750, 200, ORANGE, '#fac85a', '精品课程', '学习的同时为喜欢的作品助力', 'gift'),
 }

@@ -27,6 +27,20 @@ export interface SharedState {
   purchases: Map<number, Set<string>>
   /** what WeChat's server tells ours after a payment; set by the orders area */
   wxPayNotify?: (prepayid: unknown, sign: unknown) => boolean
+  /** member id → the points history, newest first */
+  pointsHistory: Map<number, PointsEntry[]>
+  /** WeChat Pay for something that is no order: its seven fields; `paid` runs once it is paid */
+  startPayment?: (paid: () => void) => Record<string, string>
+  /** whether the member's bank e-account can be used; set by the orders area */
+  accountUsable?: (memberId: number) => boolean
+}
+
+/** One line of a member's points history: `type` 1 a gain, 2 a spending; `integral` without sign. */
+export interface PointsEntry {
+  body: string
+  time: string
+  type: 1 | 2
+  integral: number
 }
 
 export function seedShared(): SharedState {
@@ -36,8 +50,31 @@ export function seedShared(): SharedState {
     tokens: new Map(Object.entries(copy.tokens)),
     goods: new Map(),
     purchases: new Map(),
+    pointsHistory: new Map(),
   }
 }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+
+/** The member's points balance as a whole number; a balance the record does not hold is none. */
+export function pointsOf(member: MemberRow): number {
+  const n = Number(member.integral)
+  return Number.isFinite(n) ? Math.floor(n) : 0
+}
+
+/** Moves the member's balance by `delta` points and writes the move into the history. */
+export function changePoints(shared: SharedState, member: MemberRow, delta: number, body: string): void {
+  member.integral = pointsOf(member) + delta
+  const at = new Date()
+  const time = `${dayText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}`
+  const history = shared.pointsHistory.get(Number(member.id)) ?? []
+  history.unshift({ body, time, type: delta >= 0 ? 1 : 2, integral: Math.abs(delta) })
+  shared.pointsHistory.set(Number(member.id), history)
+}
+
+/** Today's date on the stand-in's clock, for counts kept per day. */
+export const today = () => dayText(new Date())
 
 /** Whether the member has paid for these goods through an order. */
 export function hasPurchase(shared: SharedState, memberId: unknown, orderType: number, id: unknown): boolean {

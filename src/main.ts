@@ -8,6 +8,7 @@ import { webHttp } from './platform/http'
 import { webImagePicker } from './platform/imagePicker'
 import { webModal } from './platform/modal'
 import { webOrientation } from './platform/orientation'
+import { webPhone } from './platform/phone'
 import { webPayment } from './platform/payment'
 import { webShare } from './platform/share'
 import { webStorage } from './platform/storage'
@@ -36,6 +37,7 @@ void startApp(
     orientation: webOrientation(),
     payment: webPayment(settings.wxPayStandInUrl),
     chart: webChart(),
+    phone: webPhone(),
   },
   document.getElementById('app')!,
 )

@@ -88,6 +88,8 @@ export class TestApp {
   readonly toasts: string[] = []
   /** toasts shown with the success mark */
   readonly successToasts: string[] = []
+  /** how long each success toast shows, in ms */
+  readonly successToastDurations: number[] = []
   readonly loadingTitles: string[] = []
   readonly stackChanges: StackChange[] = []
   loadingVisible = false
@@ -104,6 +106,8 @@ export class TestApp {
   /** every WeChat share asked for, and how WeChat will answer (true: done; the default) */
   readonly shares: ShareLink[] = []
   readonly shareAnswers: boolean[] = []
+  /** every phone number the dialler was opened with */
+  readonly calls: string[] = []
   /** every screen orientation lock asked for, in order */
   readonly orientations: OrientationLock[] = []
   /** the test player behind every video element */
@@ -171,9 +175,10 @@ export class TestApp {
           this.toasts.push(text)
           this.options.ui?.toast(text)
         },
-        successToast: (text) => {
+        successToast: (text, durationMs) => {
           this.successToasts.push(text)
-          this.options.ui?.successToast(text)
+          this.successToastDurations.push(durationMs ?? 2000)
+          this.options.ui?.successToast(text, durationMs)
         },
         showLoading: (title) => {
           this.loadingVisible = true
@@ -224,6 +229,7 @@ export class TestApp {
       video: this.videos,
       payment: this.payments,
       chart: this.chart,
+      phone: { call: (number) => void this.calls.push(number) },
       orientation: {
         lock: (orientation) => {
           this.orientations.push(orientation)

@@ -2,6 +2,7 @@ import contest from '../fixtures/contest.json' with { type: 'json' }
 import { seeded } from '../state.ts'
 import { lecturerCode, lecturerEndpoints, lecturerStates, type LecturerStates } from './lecturer.ts'
 import { ok, pageOf, refuse, withMember, type Area, type AreaSetup, type Endpoint } from './types.ts'
+import { groupName, voteEndpoints } from './votes.ts'
 
 type Work = (typeof contest.works)[number]
 
@@ -17,7 +18,8 @@ export const contestArea: Area = (setup) => {
  * The competition: its record, the works by group and subject or by school, search, the school
  * ranking and each member's own entry. Works rank by votes within the list asked for.
  */
-function competitionEndpoints({ picture }: AreaSetup, lecturers: LecturerStates): Record<string, Endpoint> {
+function competitionEndpoints(setup: AreaSetup, lecturers: LecturerStates): Record<string, Endpoint> {
+  const { picture } = setup
   const state = seeded(contest)
   const size = state.pageSize
   const card = (work: Work, ranking?: number) => ({
@@ -41,6 +43,7 @@ function competitionEndpoints({ picture }: AreaSetup, lecturers: LecturerStates)
   const goodsPage = (rows: unknown[]) => ok({ stage_name: state.stageName, goods: { data: rows } })
 
   return {
+    ...voteEndpoints(setup, state.works),
     // the competition is public: the tab asks for it without a login
     app_match_detail: () => ok({ ...state.match, thumb: picture(state.match.thumb) }),
     app_match_msg: (ctx) =>
@@ -99,7 +102,17 @@ function competitionEndpoints({ picture }: AreaSetup, lecturers: LecturerStates)
         const entry = state.teacherGame.find(
           (row) => row.member_id === member.id && same(row.match_id, ctx.fields.match_id),
         )
-        return ok(entry ? { sample_konwledge_id: entry.sample_konwledge_id } : null)
+        const work = entry && state.works.find((w) => w.id === entry.sample_konwledge_id)
+        if (!entry || !work) return ok(null)
+        // the member's group: its name and how many works were entered in it
+        const rivals = ofMatch(entry.match_id).filter(
+          (w) => w.group === work.group && w.subjectId === work.subjectId,
+        )
+        return ok({
+          sample_konwledge_id: entry.sample_konwledge_id,
+          message: groupName(work.group),
+          count: rivals.length,
+        })
       }),
   }
 }

@@ -1,7 +1,7 @@
 import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
 import lessons from '../fixtures/lessons.json' with { type: 'json' }
 import type { MemberRow } from '../state.ts'
-import { hasPurchase, seeded } from '../state.ts'
+import { changePoints, hasPurchase, seeded } from '../state.ts'
 import { VIDEO_PATH } from '../videos.ts'
 import { ok, pageOf, refuse, withMember, type Area } from './types.ts'
 
@@ -128,7 +128,7 @@ export const lessonsArea: Area = ({ picture, shared }) => {
     // the points go to the member of the token, whatever member id the request names
     app_share_get_integral: (ctx) =>
       withMember(ctx, (member) => {
-        member.integral = Number(member.integral ?? 0) + state.points.momentsShare
+        changePoints(shared, member, state.points.momentsShare, '分享到朋友圈')
         return ok()
       }),
     app_lessons_free_list: ({ fields }) => {

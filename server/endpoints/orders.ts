@@ -139,7 +139,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
     return order
   }
 
-  function wxPay(order: Order) {
+  function wxPay(order: Pick<Order, 'prepayid'>) {
     const timestamp = String(Math.floor(Date.now() / 1000))
     return {
       appid: 'wxstandin0000001',
@@ -152,7 +152,23 @@ export const ordersArea: Area = ({ shared, picture }) => {
     }
   }
 
+  shared.accountUsable = (memberId) => bank.stateOf(memberId) === 'usable'
+
+  // payments that are no order (a bought vote): prepay id → what the payment sets off, once
+  const otherPayments = new Map<string, () => void>()
+  shared.startPayment = (paid) => {
+    const prepayid = `wx${randomBytes(12).toString('hex')}`
+    otherPayments.set(prepayid, paid)
+    return wxPay({ prepayid })
+  }
+
   shared.wxPayNotify = (prepayid, sign) => {
+    const other = otherPayments.get(String(prepayid ?? ''))
+    if (other && signHolds(String(prepayid), sign)) {
+      otherPayments.delete(String(prepayid))
+      other()
+      return true
+    }
     const order = list.find((row) => row.prepayid === String(prepayid ?? ''))
     if (!order || !signHolds(order.prepayid, sign) || statusOf(order) === 2) return false
     markPaid(order)

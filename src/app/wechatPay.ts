@@ -5,6 +5,8 @@ import { ORDER_DETAIL_PAGE, SERIES_ORDER_DETAIL_PAGE, VOTE_ORDER_PAGE, type Orde
 
 /** The pages that start WeChat Pay; each has its own page to follow. */
 export type PayingPage = 'confirmOrder' | 'orderDetail' | 'seriesConfirmOrder' | 'seriesOrderDetail'
+/** a vote bought on the vote order page */
+export type VotePayingPage = 'voteOrder'
 
 /** A vote bought with the payment: where the confirmation page goes after a success instead. */
 export interface VoteAfterPay {
@@ -34,8 +36,9 @@ const cancelled =
     return then(page, id, options)
   }
 
-// What follows a payment, by the page that started it.
-const FOLLOW_UP: Record<PayingPage, { service?: number; success: Step; failure: Step }> = {
+// What follows a payment, by the page that started it. `orderless`: the reply names no order.
+type FollowUp = { service?: number; orderless?: boolean; success: Step; failure: Step }
+const FOLLOW_UP: Record<PayingPage | VotePayingPage, FollowUp> = {
   confirmOrder: {
     service: 3,
     success: (page, id, { vote }) =>
@@ -51,14 +54,22 @@ const FOLLOW_UP: Record<PayingPage, { service?: number; success: Step; failure: 
     failure: cancelled(toDetail(SERIES_ORDER_DETAIL_PAGE)),
   },
   seriesOrderDetail: { success: (_page, _id, { reload }) => reload?.(), failure: () => {} },
+  // a bought vote: the vote order page goes back by itself, whatever the payment does
+  voteOrder: { orderless: true, success: () => {}, failure: () => {} },
 }
 
-/** The order id and the seven WeChat Pay fields of a reply, or null when the reply lacks them. */
-export function payableOrder(data: unknown): { orderId: string; orderInfo: WxPayOrderInfo } | null {
+/**
+ * The order id and the seven WeChat Pay fields of a reply, or null when the reply lacks them (the
+ * order id only where one is needed).
+ */
+export function payableOrder(
+  data: unknown,
+  orderless = false,
+): { orderId: string; orderInfo: WxPayOrderInfo } | null {
   if (!data || typeof data !== 'object') return null
   const { order_id, wx_pay } = data as OrderPayReply
   const orderId = typeof order_id === 'number' || typeof order_id === 'string' ? String(order_id) : ''
-  if (!orderId || !wx_pay || typeof wx_pay !== 'object' || Array.isArray(wx_pay)) return null
+  if ((!orderId && !orderless) || !wx_pay || typeof wx_pay !== 'object' || Array.isArray(wx_pay)) return null
   const orderInfo = Object.fromEntries(
     WX_PAY_FIELDS.map((name) => [name, wx_pay[name]]),
   ) as unknown as WxPayOrderInfo
@@ -73,12 +84,12 @@ export function payableOrder(data: unknown): { orderId: string; orderInfo: WxPay
 export async function wechatPayOrder(
   page: PageHandle,
   data: unknown,
-  paying: PayingPage,
+  paying: PayingPage | VotePayingPage,
   options: WechatPayOptions = {},
 ): Promise<boolean> {
-  const order = payableOrder(data)
-  if (!order) return false
   const followUp = FOLLOW_UP[paying]
+  const order = payableOrder(data, followUp.orderless)
+  if (!order) return false
   const paid = await platform().payment.requestPayment({
     provider: 'wxpay',
     orderInfo: order.orderInfo,

@@ -6,6 +6,7 @@ import type { ImagePickerService } from './imagePicker'
 import type { ModalService } from './modal'
 import type { OrientationService } from './orientation'
 import type { PaymentService } from './payment'
+import type { PhoneService } from './phone'
 import type { ShareService } from './share'
 import type { WechatService } from './wechat'
 import type { HttpClient } from './http'
@@ -31,6 +32,7 @@ export interface Platform {
   orientation: OrientationService
   payment: PaymentService
   chart: ChartService
+  phone: PhoneService
 }
 
 let installed: Platform | null = null
@@ -55,6 +57,7 @@ export type {
   ModalService,
   OrientationService,
   PaymentService,
+  PhoneService,
   ShareService,
   SystemService,
   UiService,

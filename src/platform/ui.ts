@@ -7,8 +7,8 @@ import './ui.css'
 export interface UiService {
   /** text only, at the bottom, for 2000 ms */
   toast(text: string): void
-  /** the success mark over the text, for 2000 ms, at the toast's own place */
-  successToast(text: string): void
+  /** the success mark over the text, for 2000 ms unless told otherwise, at the toast's own place */
+  successToast(text: string, durationMs?: number): void
   /** a masked overlay with a title: the page takes no taps while it shows */
   showLoading(title: string): void
   hideLoading(): void
@@ -59,8 +59,8 @@ export function webUi(): UiService {
     toast(text) {
       showToast({ message: text, position: 'bottom', duration: 2000, forbidClick: false })
     },
-    successToast(text) {
-      showSuccessToast({ message: text, duration: 2000, forbidClick: false })
+    successToast(text, durationMs = 2000) {
+      showSuccessToast({ message: text, duration: durationMs, forbidClick: false })
     },
     ...loadingIndicator(),
   }

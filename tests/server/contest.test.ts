@@ -109,10 +109,14 @@ describe("the stand-in's competition", () => {
     expect(found.goods.data.map((w) => w.id)).toEqual(ids)
   })
 
-  it("names one member's entry and none for another", () => {
+  it("names one member's entry with its group and the group's size, and none for another", () => {
     const { as } = fresh()
+    const entry = contest.works.find((w) => w.id === contest.teacherGame[0].sample_konwledge_id)!
+    const group = contest.works.filter((w) => w.group === entry.group && w.subjectId === entry.subjectId)
     expect(as('standin-token-43')('app_teacher_game', { match_id: 3 }).data).toEqual({
-      sample_konwledge_id: contest.teacherGame[0].sample_konwledge_id,
+      sample_konwledge_id: entry.id,
+      message: '小学组',
+      count: group.length,
     })
     expect(as('standin-token-44')('app_teacher_game', { match_id: 3 }).data).toBeNull()
   })

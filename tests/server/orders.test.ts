@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import orders from '../../server/fixtures/orders.json'
 import { createStandIn } from '../../server/standIn'
+import { payThroughSheet } from './payReport'
 
 const standIn = () => createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
 const MEMBER = { 'access-user-token': 'standin-token-1' }
@@ -14,18 +15,6 @@ interface PayData {
 function submit(server: ReturnType<typeof standIn>, fields: Record<string, unknown>) {
   return server.call('app_order_sumbit', { pay_type: '1', coupon_id: '', ...fields }, MEMBER)
 }
-
-const payThroughSheet = (server: ReturnType<typeof standIn>, body: unknown) =>
-  JSON.parse(
-    String(
-      server.handle({
-        method: 'POST',
-        path: '/standin/wxpay/pay',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })!.body,
-    ),
-  ) as { code: number }
 
 describe('stand-in orders', () => {
   it('prices an order from its own goods and the usable coupon, whatever the client names', () => {

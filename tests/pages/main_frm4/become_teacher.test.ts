@@ -97,11 +97,12 @@ describe('the lecturer page by state', () => {
     expect(app.find<HTMLInputElement>('.lecturer-form__school')?.value).toBe('')
   })
 
-  it('"确认复制" copies the platform address, toasts and goes back at once', async () => {
+  it('"确认复制" copies the platform address, toasts for 3000 ms and goes back at once', async () => {
     const app = await openLecturer(handed({ code: 200, msg: '', data: { url: 'x' } }))
     await app.tap('确认复制')
     expect(app.clipboard).toBe(settings.teacherPlatformUrl)
     expect(app.successToasts).toEqual(['复制成功！'])
+    expect(app.successToastDurations).toEqual([3000])
     expect(app.route()).toBe(OPENER)
   })
 })
