@@ -12,13 +12,19 @@ import {
   type LessonTeacher,
   type LessonVideo,
 } from './lessons'
-import { useRequest } from './request'
+import { useRequest, type Requester } from './request'
 import { readStored, StorageKey } from './storageKeys'
 
 const flag = (value: unknown): BuyFlag => (Number(value) === 0 ? 0 : 1)
 
 /** The delay between choosing a video and telling it to play. */
 export const CHOSEN_START_MS = 500
+
+/** A lesson's whole record, or null where the server refused it or sent none. */
+export async function askLesson(request: Requester, lessonId: string): Promise<LessonRecord | null> {
+  const reply = await request<LessonRecord>('app_lessons_info', { lesson_id: lessonId }, { data: 'record' })
+  return reply?.code === 200 && reply.data ? reply.data : null
+}
 
 export interface LessonPlayerOptions {
   /** the lesson ids the exercises get for this record */
@@ -27,8 +33,8 @@ export interface LessonPlayerOptions {
 
 /**
  * A lesson page's player: the record, the chosen video, the trial and the no-skip rule, the view
- * logs and the points for a finished video. The page places `<LessonVideoTop ref="myVideo">` (or
- * a `<videoPlayer ref="myVideo">` of its own) with the handlers `player`, `ended` and `timeupdate`.
+ * logs and the points for a finished video. The page shows it in `<LessonPlayerFrame :lesson>`,
+ * which places the video under `myVideo` with the handlers `player`, `ended` and `timeupdate`.
  */
 export function useLessonPlayer(options: LessonPlayerOptions) {
   const page = usePage()
@@ -68,13 +74,8 @@ export function useLessonPlayer(options: LessonPlayerOptions) {
   }
 
   async function getData(): Promise<void> {
-    const reply = await request<LessonRecord>(
-      'app_lessons_info',
-      { lesson_id: lessonId.value },
-      { data: 'record' },
-    )
-    if (reply?.code !== 200 || !reply.data) return
-    const data = reply.data
+    const data = await askLesson(request, lessonId.value)
+    if (!data) return
     record.value = data
     videos.value = videosOf(data)
     poster.value = data.images ?? ''
@@ -172,3 +173,5 @@ export function useLessonPlayer(options: LessonPlayerOptions) {
     showQuestion,
   }
 }
+
+export type LessonPlayer = ReturnType<typeof useLessonPlayer>
