@@ -1,6 +1,7 @@
 import { articlesArea } from './articles.ts'
 import { catalogueArea } from './catalogue.ts'
 import { contestArea } from './contest.ts'
+import { distributionArea } from './distribution.ts'
 import { homeArea } from './home.ts'
 import { launchArea } from './launch.ts'
 import { liveArea } from './live.ts'
@@ -30,4 +31,5 @@ export const areas: Area[] = [
   contestArea,
   ordersArea,
   practiceArea,
+  distributionArea,
 ]

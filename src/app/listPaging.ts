@@ -13,6 +13,10 @@ export interface ListPagingOptions {
   loading?: RequestOptions['loading']
   noReply?: string
   on401?: RequestOptions['on401']
+  /** the shape of `data` a 200 must have (a list that comes inside its account record) */
+  data?: RequestOptions['data']
+  /** the request field that carries the counter (`page` unless the server names it otherwise) */
+  counterField?: string
   /** request page 1 at load (the default); off for lists that start on a later event */
   loadOnLoad?: boolean
   /** restart on the pull gesture (the default; the route decides whether the gesture exists) */
@@ -105,8 +109,8 @@ export function useListPaging<Row = Record<string, unknown>>(
     const reply = await sendRequest(
       page.entry,
       endpoint,
-      { ...fields(), page: asked },
-      { loading, noReply: options.noReply, on401: options.on401 },
+      { ...fields(), [options.counterField ?? 'page']: asked },
+      { loading, noReply: options.noReply, on401: options.on401, data: options.data },
     )
     if (mine !== generation) return
     loadMore.value = 0

@@ -1,0 +1,25 @@
+import { fenOr } from '@/app/money'
+import { platform } from '@/platform'
+import type { PageHandle } from '@/platform/page'
+import type { Shown } from './types'
+
+export const WITHDRAWAL_PAGE = '/pages/main_frm4/embody'
+
+/** Which control an account shows at its foot: the withdrawal, the review label, or neither. */
+export function footState(isIncome: Shown | undefined): 'withdraw' | 'review' | 'none' {
+  if (String(isIncome) === '0') return 'withdraw'
+  if (String(isIncome) === '1') return 'review'
+  return 'none'
+}
+
+/**
+ * The withdrawal button of an account: a balance of zero (an empty one, or none yet, counts as
+ * zero) has nothing to withdraw; any other opens the withdrawal page for the account.
+ */
+export function openWithdrawal(page: PageHandle, balance: Shown | undefined, applyType: 1 | 2): void {
+  if (fenOr(balance, 0) === 0) {
+    platform().ui.toast('无提现金额~')
+    return
+  }
+  void page.push(WITHDRAWAL_PAGE, { apply_type: applyType })
+}
