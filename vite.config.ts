@@ -17,6 +17,8 @@ const REQUIRED_SETTINGS = [
   'VITE_SERVICE_PHONE',
   'VITE_TEACHER_PLATFORM_URL',
   'VITE_UPLOAD_MAX_MB',
+  'VITE_WITHDRAWAL_SERVICE_PHONE',
+  'VITE_INVITE_URL',
 ] as const
 
 function requireSettings(env: Record<string, string>): Plugin {

@@ -5,13 +5,6 @@ import type { Shown } from './types'
 
 export const WITHDRAWAL_PAGE = '/pages/main_frm4/embody'
 
-/** Which control an account shows at its foot: the withdrawal, the review label, or neither. */
-export function footState(isIncome: Shown | undefined): 'withdraw' | 'review' | 'none' {
-  if (String(isIncome) === '0') return 'withdraw'
-  if (String(isIncome) === '1') return 'review'
-  return 'none'
-}
-
 /**
  * The withdrawal button of an account: a balance of zero (an empty one, or none yet, counts as
  * zero) has nothing to withdraw; any other opens the withdrawal page for the account.

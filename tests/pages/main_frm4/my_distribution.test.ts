@@ -9,7 +9,7 @@ afterEach(stopTestApp)
 
 const open = (script: Record<string, Answer> = {}) => openAs(DISTRIBUTOR, PAGE, undefined, { script })
 const phones = (app: TestApp) => app.findAll('.team-row__phone').map((e) => e.textContent)
-const card = (app: TestApp) => texts(app, '.my-distribution__card p, .my-distribution__card span')
+const card = (app: TestApp) => texts(app, '.account-card p, .account-card span')
 
 const account = (fields: Record<string, unknown>) =>
   envelope.ok({
@@ -67,10 +67,8 @@ describe('my distribution account', () => {
     [2, null, false],
   ])('isIncome %j shows %j at the foot', async (isIncome, label, button) => {
     const app = await open({ [ENDPOINT]: account({ isIncome }) })
-    expect(app.find('.my-distribution__withdraw') !== null).toBe(button)
-    expect(app.find('.my-distribution__review')?.textContent ?? null).toBe(
-      label === '提现审核中' ? label : null,
-    )
+    expect(app.find('button.account-foot') !== null).toBe(button)
+    expect(app.find('.account-foot--review')?.textContent ?? null).toBe(label === '提现审核中' ? label : null)
     if (label === null) expect(app.text()).not.toContain('提现审核中')
   })
 
@@ -82,7 +80,7 @@ describe('my distribution account', () => {
   ])('a %s balance has nothing to withdraw', async (_, answer) => {
     const app = await open({ [ENDPOINT]: answer })
     app.loadingVisible = false // the member taps past the indicator of the slow first page
-    await app.tap('css:.my-distribution__withdraw')
+    await app.tap('css:button.account-foot')
     expect(app.toasts).toEqual(['无提现金额~'])
     expect(app.route()).toBe(PAGE)
   })
