@@ -1,5 +1,7 @@
 import { startApp } from './app/start'
 import { settings } from './app/settings'
+import { webAlbum } from './platform/album'
+import { webAlert } from './platform/alert'
 import { webAppControl } from './platform/appControl'
 import { webBrowser } from './platform/browser'
 import { webClipboard } from './platform/clipboard'
@@ -34,6 +36,8 @@ void startApp(
     video: webVideo(),
     orientation: webOrientation(),
     payment: webPayment(settings.wxPayStandInUrl),
+    album: webAlbum(),
+    alert: webAlert(),
   },
   document.getElementById('app')!,
 )

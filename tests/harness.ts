@@ -17,6 +17,9 @@ import type { OrientationLock } from '@/platform/orientation'
 import type { ShareLink } from '@/platform/share'
 import { fakeVideo, type FakeVideoPlayer } from '@/platform/video'
 import { fakePayment } from '@/platform/payment'
+import { fakeAlbum } from '@/platform/album'
+import { fakeAlert } from '@/platform/alert'
+import type { ShareImage } from '@/platform/share'
 import { memoryStorage } from '@/platform/storage'
 import type { WechatProfile } from '@/platform/wechat'
 import type { SystemInfo } from '@/platform/system'
@@ -103,12 +106,18 @@ export class TestApp {
   /** every WeChat share asked for, and how WeChat will answer (true: done; the default) */
   readonly shares: ShareLink[] = []
   readonly shareAnswers: boolean[] = []
+  /** every picture shared to WeChat alone; answered from `shareAnswers` too */
+  readonly imageShares: ShareImage[] = []
   /** every screen orientation lock asked for, in order */
   readonly orientations: OrientationLock[] = []
   /** the test player behind every video element */
   readonly videos = fakeVideo()
   /** every WeChat payment asked for, and how WeChat will answer (true: paid; the default) */
   readonly payments = fakePayment()
+  /** downloads and pictures saved to the album, and how they will go (default: a picture, saved) */
+  readonly album = fakeAlbum()
+  /** the platform's alerts shown */
+  readonly alerts = fakeAlert()
   readonly wechat: WechatFake
   readonly storage: ReturnType<typeof memoryStorage>
   readonly standIn: StandIn
@@ -217,9 +226,15 @@ export class TestApp {
           this.shares.push({ ...link })
           return Promise.resolve(this.shareAnswers.length ? this.shareAnswers.shift()! : true)
         },
+        shareImage: (image) => {
+          this.imageShares.push({ ...image })
+          return Promise.resolve(this.shareAnswers.length ? this.shareAnswers.shift()! : true)
+        },
       },
       video: this.videos,
       payment: this.payments,
+      album: this.album,
+      alert: this.alerts,
       orientation: {
         lock: (orientation) => {
           this.orientations.push(orientation)

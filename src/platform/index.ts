@@ -1,3 +1,5 @@
+import type { AlbumService } from './album'
+import type { AlertService } from './alert'
 import type { AppControl } from './appControl'
 import type { BrowserService } from './browser'
 import type { ClipboardService } from './clipboard'
@@ -29,6 +31,8 @@ export interface Platform {
   video: VideoService
   orientation: OrientationService
   payment: PaymentService
+  album: AlbumService
+  alert: AlertService
 }
 
 let installed: Platform | null = null
@@ -43,6 +47,8 @@ export function platform(): Platform {
 }
 
 export type {
+  AlbumService,
+  AlertService,
   AppControl,
   BrowserService,
   ClipboardService,
