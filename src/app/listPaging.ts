@@ -60,6 +60,8 @@ export interface ListPaging<Row> {
   loadMore: Ref<LoadMoreState>
   /** counter 1, rows cleared, empty flag off, then page 1 */
   restart(): Promise<void>
+  /** counter 1, rows cleared, empty flag off, and no reply of an earlier request lands */
+  clear(): void
   /** the next page */
   next(): Promise<void>
 }
@@ -136,11 +138,15 @@ export function useListPaging<Row = Record<string, unknown>>(
     }
   }
 
-  function restart(): Promise<void> {
+  function clear(): void {
     generation++
     counter.value = 1
     rows.value = []
     empty.value = false
+  }
+
+  function restart(): Promise<void> {
+    clear()
     return request()
   }
 
@@ -158,7 +164,7 @@ export function useListPaging<Row = Record<string, unknown>>(
   if (options.reachBottom !== false) onReachBottom(() => next(), { rows: () => rowsShown(list) })
   if (options.pullDown !== false) onPullDownRefresh(() => void restart())
 
-  const list = { rows, page: counter, empty, loadMore, restart, next }
+  const list = { rows, page: counter, empty, loadMore, restart, clear, next }
   return list
 }
 
