@@ -17,6 +17,8 @@ const REQUIRED_SETTINGS = [
   'VITE_SERVICE_PHONE',
   'VITE_TEACHER_PLATFORM_URL',
   'VITE_UPLOAD_MAX_MB',
+  'VITE_WITHDRAWAL_SERVICE_PHONE',
+  'VITE_INVITE_URL',
 ] as const
 
 function requireSettings(env: Record<string, string>): Plugin {
@@ -52,7 +54,8 @@ function framedByItselfOnly(server: { middlewares: Connect.Server }): void {
   })
 }
 
-// Scripts only from the app itself; requests may reach the server base, pictures the image host.
+// Scripts only from the app itself; requests may reach the server base and the image host, pictures
+// the image host.
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const server = originOf(env.VITE_WEB_URL ?? '')
   const images = originOf(env.VITE_IMG_URL ?? '')
@@ -62,7 +65,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     `img-src 'self' data: blob: https: ${images}`.trim(),
-    `connect-src 'self' ${server}`.trim(),
+    // the image host too: posters are downloaded from it before they are saved to the album
+    `connect-src 'self' ${server} ${images}`.trim(),
     "media-src 'self' blob: https:",
     'frame-src https: http:',
     "object-src 'none'",

@@ -12,6 +12,7 @@ import {
 } from './drawing.ts'
 import { bankDrawings } from './bankPictures.ts'
 import { contestDrawings } from './contestPictures.ts'
+import { distributionDrawings } from './distributionPictures.ts'
 import { practiceDrawings } from './practicePictures.ts'
 
 // Our own placeholder pictures, drawn here as SVG so the stand-in needs no binary files. The image
@@ -216,6 +217,7 @@ const drawings: Record<string, Drawing> = {
   ...contestDrawings,
   ...practiceDrawings,
   ...bankDrawings,
+  ...distributionDrawings,
   'launch_advert.png': LAUNCH,
   'logo.png': LOGO,
   // the Mine tab

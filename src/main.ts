@@ -1,5 +1,7 @@
 import { startApp } from './app/start'
 import { settings } from './app/settings'
+import { webAlbum } from './platform/album'
+import { webAlert } from './platform/alert'
 import { webAppControl } from './platform/appControl'
 import { webBrowser } from './platform/browser'
 import { webChart } from './platform/chart'
@@ -38,6 +40,8 @@ void startApp(
     payment: webPayment(settings.wxPayStandInUrl),
     chart: webChart(),
     phone: webPhone(),
+    album: webAlbum(),
+    alert: webAlert(),
   },
   document.getElementById('app')!,
 )

@@ -18,6 +18,9 @@ import type { OrientationLock } from '@/platform/orientation'
 import type { ShareLink } from '@/platform/share'
 import { fakeVideo, type FakeVideoPlayer } from '@/platform/video'
 import { fakePayment } from '@/platform/payment'
+import { fakeAlbum } from '@/platform/album'
+import { fakeAlert } from '@/platform/alert'
+import type { ShareImage } from '@/platform/share'
 import { memoryStorage } from '@/platform/storage'
 import type { WechatProfile } from '@/platform/wechat'
 import type { SystemInfo } from '@/platform/system'
@@ -108,6 +111,8 @@ export class TestApp {
   readonly shareAnswers: boolean[] = []
   /** every phone number the dialler was opened with */
   readonly calls: string[] = []
+  /** every picture shared to WeChat alone; answered from `shareAnswers` too */
+  readonly imageShares: ShareImage[] = []
   /** every screen orientation lock asked for, in order */
   readonly orientations: OrientationLock[] = []
   /** the test player behind every video element */
@@ -116,6 +121,10 @@ export class TestApp {
   readonly payments = fakePayment()
   /** the test chart behind every chart a page draws */
   readonly chart = fakeChart()
+  /** downloads and pictures saved to the album, and how they will go (default: a picture, saved) */
+  readonly album = fakeAlbum()
+  /** the platform's alerts shown */
+  readonly alerts = fakeAlert()
   readonly wechat: WechatFake
   readonly storage: ReturnType<typeof memoryStorage>
   readonly standIn: StandIn
@@ -225,11 +234,17 @@ export class TestApp {
           this.shares.push({ ...link })
           return Promise.resolve(this.shareAnswers.length ? this.shareAnswers.shift()! : true)
         },
+        shareImage: (image) => {
+          this.imageShares.push({ ...image })
+          return Promise.resolve(this.shareAnswers.length ? this.shareAnswers.shift()! : true)
+        },
       },
       video: this.videos,
       payment: this.payments,
       chart: this.chart,
       phone: { call: (number) => void this.calls.push(number) },
+      album: this.album,
+      alert: this.alerts,
       orientation: {
         lock: (orientation) => {
           this.orientations.push(orientation)

@@ -17,11 +17,12 @@ export const articlesArea: Area = ({ picture }) => {
   // news is the family asked for without an `art_type`
   const family = (artType: unknown): Article[] => {
     if (artType === undefined || artType === null || artType === '') return state.news
+    if (Number(artType) === 2) return state.promotion
     if (Number(artType) === 3) return state.campus
     if (Number(artType) === 4) return state.help
     return []
   }
-  const all = [...state.news, ...state.campus, ...state.help]
+  const all = [...state.news, ...state.campus, ...state.help, ...state.promotion]
 
   return {
     app_article_list: ({ fields }) =>

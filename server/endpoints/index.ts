@@ -2,6 +2,7 @@ import { articlesArea } from './articles.ts'
 import { bankArea } from './bank.ts'
 import { catalogueArea } from './catalogue.ts'
 import { contestArea } from './contest.ts'
+import { distributionArea } from './distribution.ts'
 import { homeArea } from './home.ts'
 import { launchArea } from './launch.ts'
 import { liveArea } from './live.ts'
@@ -34,4 +35,5 @@ export const areas: Area[] = [
   bankArea,
   practiceArea,
   teacherArea,
+  distributionArea,
 ]

@@ -20,6 +20,8 @@ const same = (a: unknown, b: unknown) => String(a) === String(b)
  */
 export const lessonsArea: Area = ({ picture, shared }) => {
   const state = seeded(lessons)
+  // member id and day → Moments shares that day
+  const sharesToday = new Map<string, number>()
   const bought = new Map(Object.entries(state.bought).map(([member, ids]) => [Number(member), new Set(ids)]))
 
   const freeLessons: Lesson[] = state.freeLessons.map((row, n) => ({
@@ -125,9 +127,14 @@ export const lessonsArea: Area = ({ picture, shared }) => {
         member.integral = Number(member.integral ?? 0) + state.points.videoEnded
         return ok()
       }),
-    // the points go to the member of the token, whatever member id the request names
+    // the points go to the member of the token, whatever member id the request names, and only
+    // for the first few shares of a day
     app_share_get_integral: (ctx) =>
       withMember(ctx, (member) => {
+        const day = `${member.id}:${new Date().toDateString()}`
+        const shares = (sharesToday.get(day) ?? 0) + 1
+        sharesToday.set(day, shares)
+        if (shares > state.points.momentsSharesPerDay) return ok(null, '今日分享积分已领完')
         changePoints(shared, member, state.points.momentsShare, '分享到朋友圈')
         return ok()
       }),

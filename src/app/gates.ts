@@ -74,3 +74,22 @@ export async function checkToken(page: PageHandle, onValid?: () => void): Promis
   // without a stored token nobody is logged in, whatever the server said or did not say
   return storedToken() ? null : false
 }
+
+/**
+ * The full login gate before a step of the page's own rather than a page (the grade check before
+ * a lesson). Resolves to whether the step ran.
+ */
+export async function tokenGateStep(
+  page: PageHandle,
+  step: () => unknown,
+  options: { loading?: string | false } = {},
+): Promise<boolean> {
+  if (!storedToken()) {
+    await openLoginPage(page.entry)
+    return false
+  }
+  const reply = await askIsToken(page, options.loading ?? '加载中', 'push')
+  if (reply?.code !== 200) return false
+  await step()
+  return true
+}

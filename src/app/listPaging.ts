@@ -13,6 +13,10 @@ export interface ListPagingOptions {
   loading?: RequestOptions['loading']
   noReply?: string
   on401?: RequestOptions['on401']
+  /** the shape of `data` a 200 must have (a list that comes inside its account record) */
+  data?: RequestOptions['data']
+  /** the request field that carries the counter (`page` unless the server names it otherwise) */
+  counterField?: string
   /** request page 1 at load (the default); off for lists that start on a later event */
   loadOnLoad?: boolean
   /** restart on the pull gesture (the default; the route decides whether the gesture exists) */
@@ -58,6 +62,8 @@ export interface ListPaging<Row> {
   loadMore: Ref<LoadMoreState>
   /** counter 1, rows cleared, empty flag off, then page 1 */
   restart(): Promise<void>
+  /** counter 1, rows cleared, empty flag off, and no reply of an earlier request lands */
+  clear(): void
   /** the next page */
   next(): Promise<void>
 }
@@ -107,8 +113,8 @@ export function useListPaging<Row = Record<string, unknown>>(
     const reply = await sendRequest(
       page.entry,
       endpoint,
-      { ...fields(), page: asked },
-      { loading, noReply: options.noReply, on401: options.on401 },
+      { ...fields(), [options.counterField ?? 'page']: asked },
+      { loading, noReply: options.noReply, on401: options.on401, data: options.data },
     )
     if (mine !== generation) return
     loadMore.value = 0
@@ -135,11 +141,15 @@ export function useListPaging<Row = Record<string, unknown>>(
     }
   }
 
-  function restart(): Promise<void> {
+  function clear(): void {
     generation++
     counter.value = 1
     rows.value = []
     empty.value = false
+  }
+
+  function restart(): Promise<void> {
+    clear()
     return request()
   }
 
@@ -157,7 +167,7 @@ export function useListPaging<Row = Record<string, unknown>>(
   if (options.reachBottom !== false) onReachBottom(() => next(), { rows: () => rowsShown(list) })
   if (options.pullDown !== false) onPullDownRefresh(() => void restart())
 
-  const list = { rows, page: counter, empty, loadMore, restart, next }
+  const list = { rows, page: counter, empty, loadMore, restart, clear, next }
   return list
 }
 

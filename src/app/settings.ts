@@ -52,6 +52,14 @@ export const settings = {
   servicePhone: setting(import.meta.env.VITE_SERVICE_PHONE),
   /** the teachers' web platform login address, copied by an approved lecturer */
   teacherPlatformUrl: setting(import.meta.env.VITE_TEACHER_PLATFORM_URL),
+  /** the service phone shown in the withdrawal page's notes */
+  withdrawalServicePhone: setting(import.meta.env.VITE_WITHDRAWAL_SERVICE_PHONE),
+  /** the invitation web host, ending in "/": shared invitations link to its app_share_invitation */
+  inviteUrl: setting(import.meta.env.VITE_INVITE_URL),
+  /** the invitation web host of the test server, used while the server base is the test one */
+  inviteTestUrl: setting(import.meta.env.VITE_INVITE_TEST_URL),
+  /** the test server's base; an empty setting names none, so the production host always holds */
+  testWebUrl: setting(import.meta.env.VITE_TEST_WEB_URL),
   /** the largest picture a member may upload, in bytes */
   uploadMaxBytes: megabytes(import.meta.env.VITE_UPLOAD_MAX_MB),
   /**

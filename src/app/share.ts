@@ -63,3 +63,11 @@ export async function share(
   if (done && scene === SHARE_SCENES.pyq && !page?.closed) getIntegral(page, memberId)
   return done
 }
+
+/**
+ * The summary of an article shared as a link: its text without any tag (each run from "<" to the
+ * next ">") and without "&nbsp;" in any letter case; an article of pictures alone has none.
+ */
+export function shareSummary(html: string): string {
+  return html.replace(/<[^>]*>/g, '').replace(/&nbsp;/gi, '')
+}

@@ -1,3 +1,5 @@
+import type { AlbumService } from './album'
+import type { AlertService } from './alert'
 import type { AppControl } from './appControl'
 import type { BrowserService } from './browser'
 import type { ChartService } from './chart'
@@ -33,6 +35,8 @@ export interface Platform {
   payment: PaymentService
   chart: ChartService
   phone: PhoneService
+  album: AlbumService
+  alert: AlertService
 }
 
 let installed: Platform | null = null
@@ -47,6 +51,8 @@ export function platform(): Platform {
 }
 
 export type {
+  AlbumService,
+  AlertService,
   AppControl,
   BrowserService,
   ChartService,

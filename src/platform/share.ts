@@ -14,9 +14,19 @@ export interface ShareLink {
   imageUrl: string
 }
 
+/** A picture shared to WeChat alone (share type 2). */
+export interface ShareImage {
+  provider: 'weixin'
+  scene: ShareScene
+  type: 2
+  imageUrl: string
+}
+
 export interface ShareService {
   /** resolves to true when WeChat reports the share done; false when it failed or was cancelled */
   share(link: ShareLink): Promise<boolean>
+  /** the same for a picture alone */
+  shareImage(image: ShareImage): Promise<boolean>
 }
 
 const SCENE_NAMES: Record<ShareScene, string> = {
@@ -34,6 +44,14 @@ export function webShare(modal: ModalService): ShareService {
       return modal.showModal({
         title: `分享到${SCENE_NAMES[link.scene]}`,
         content: `${link.title}\n${link.summary}\n${link.href}`,
+        confirmText: '分享成功',
+        cancelText: '取消分享',
+      })
+    },
+    shareImage(image) {
+      return modal.showModal({
+        title: `分享到${SCENE_NAMES[image.scene]}`,
+        content: `图片：${image.imageUrl}`,
         confirmText: '分享成功',
         cancelText: '取消分享',
       })

@@ -9,6 +9,8 @@ export interface SystemInfo {
   screenHeight: number
   windowWidth: number
   windowHeight: number
+  /** the status bar's height in px, where the platform draws one over the page */
+  statusBarHeight?: number
 }
 
 export interface SystemService {

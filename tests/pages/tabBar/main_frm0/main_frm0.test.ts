@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import contest from '../../../../server/fixtures/contest.json'
 import home from '../../../../server/fixtures/home.json'
-import { envelope, startTestApp, stopTestApp, type HarnessOptions, type TestApp } from '../../../harness'
+import {
+  BlankPage,
+  envelope,
+  startTestApp,
+  stopTestApp,
+  type HarnessOptions,
+  type TestApp,
+} from '../../../harness'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LOGIN = 'pages/main_frm4/login'
@@ -480,6 +487,10 @@ describe('cash-out banner', () => {
     expect(app.find('.cash-banner')).toBeNull()
   })
 
+  const DISTRIBUTION_PAGES = {
+    'pages/main_frm4/my_distribution': BlankPage,
+    'pages/main_frm4/becomeDistributor': BlankPage,
+  }
   it.each([
     ['a distributor', envelope.ok(1), [HOME, 'pages/main_frm4/my_distribution'], []],
     ['not yet a distributor', envelope.ok(0), [HOME, 'pages/main_frm4/becomeDistributor'], []],
@@ -487,7 +498,8 @@ describe('cash-out banner', () => {
     ['401', envelope.loggedOut(), [HOME, LOGIN], []],
   ])('"立即提现" for %s', async (_, answer, stack, toasts) => {
     const app = await openHome(
-      { storage: TOKEN, script: { app_get_distribution_jurisdiction: answer } },
+      // the distribution pages stand in blank, so that what they ask is not the banner's
+      { storage: TOKEN, script: { app_get_distribution_jurisdiction: answer }, pages: DISTRIBUTION_PAGES },
       withCommission(1),
     )
     await app.tap('立即提现')
