@@ -11,6 +11,7 @@ import {
   type Drawing,
 } from './drawing.ts'
 import { contestDrawings } from './contestPictures.ts'
+import { fundDrawings } from './fundPictures.ts'
 import { practiceDrawings } from './practicePictures.ts'
 
 // Our own placeholder pictures, drawn here as SVG so the stand-in needs no binary files. The image
@@ -214,6 +215,7 @@ const ROOM_COVER = (colour: string, title: string) => cover(320, 180, colour, ti
 const drawings: Record<string, Drawing> = {
   ...contestDrawings,
   ...practiceDrawings,
+  ...fundDrawings,
   'launch_advert.png': LAUNCH,
   'logo.png': LOGO,
   // the Mine tab

@@ -27,6 +27,20 @@ export interface SharedState {
   purchases: Map<number, Set<string>>
   /** what WeChat's server tells ours after a payment; set by the orders area */
   wxPayNotify?: (prepayid: unknown, sign: unknown) => boolean
+  /** the members' e-accounts, kept by the orders area */
+  eAccount?: EAccountAccess
+  /** the fund balance of a member's e-account in fen, kept by the fund area; null without a fund */
+  fundBalance?: (memberId: number) => number | null
+}
+
+/** What other areas may ask of a member's e-account. */
+export interface EAccountAccess {
+  usable(memberId: number): boolean
+  /**
+   * Uses up the bank code last sent to the member for this operation (`Msg` of `app_visgetotp`):
+   * true when `code` is that code. A code serves one operation once.
+   */
+  takeCode(memberId: number, operation: string, code: unknown): boolean
 }
 
 export function seedShared(): SharedState {

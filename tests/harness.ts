@@ -86,6 +86,8 @@ const realTick = () => new Promise<void>((resolve) => setImmediate(resolve))
 export class TestApp {
   readonly requests: SentRequest[] = []
   readonly toasts: string[] = []
+  /** how long each toast of `toasts` stands, in ms */
+  readonly toastDurations: number[] = []
   /** toasts shown with the success mark */
   readonly successToasts: string[] = []
   readonly loadingTitles: string[] = []
@@ -167,9 +169,10 @@ export class TestApp {
         upload: (request) => this.uploadTransport(request),
       },
       ui: {
-        toast: (text) => {
+        toast: (text, durationMs) => {
           this.toasts.push(text)
-          this.options.ui?.toast(text)
+          this.toastDurations.push(durationMs ?? 2000)
+          this.options.ui?.toast(text, durationMs)
         },
         successToast: (text) => {
           this.successToasts.push(text)

@@ -1,6 +1,7 @@
 import { articlesArea } from './articles.ts'
 import { catalogueArea } from './catalogue.ts'
 import { contestArea } from './contest.ts'
+import { fundArea } from './fund.ts'
 import { homeArea } from './home.ts'
 import { launchArea } from './launch.ts'
 import { liveArea } from './live.ts'
@@ -30,6 +31,7 @@ export const areas: Area[] = [
   liveArea,
   contestArea,
   ordersArea,
+  fundArea,
   practiceArea,
   teacherArea,
 ]

@@ -42,7 +42,7 @@ function signHolds(prepayid: string, sign: unknown): boolean {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (at: Date) =>
+export const timeText = (at: Date) =>
   `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
   `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 
@@ -66,6 +66,18 @@ export const ordersArea: Area = ({ shared }) => {
     )
 
   const accountOf = (member: MemberRow): AccountState => accounts.get(Number(member.id)) ?? 'none'
+  // member:operation → the bank code last sent for it
+  const sentCodes = new Map<string, string>()
+  shared.eAccount = {
+    usable: (memberId) => accounts.get(memberId) === 'usable',
+    takeCode(memberId, operation, code) {
+      const key = `${memberId}:${operation}`
+      const sent = sentCodes.get(key)
+      if (sent === undefined || String(code ?? '') !== sent) return false
+      sentCodes.delete(key)
+      return true
+    },
+  }
 
   const orderOf = (member: MemberRow, id: unknown) =>
     list.find((order) => order.member === member.id && String(order.id) === String(id))
@@ -207,6 +219,7 @@ export const ordersArea: Area = ({ shared }) => {
       withMember(ctx, (member) => {
         if (!['1', '2', '3', '4'].includes(String(ctx.fields.Msg))) return refuse('业务类型错误')
         if (accountOf(member) !== 'usable') return refuse('请先开通电子账户')
+        sentCodes.set(`${member.id}:${String(ctx.fields.Msg)}`, state.bankCode)
         return ok(null, '验证码已发送')
       }),
 

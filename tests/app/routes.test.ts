@@ -51,9 +51,9 @@ const FADE_IN = [
 ]
 
 describe('route table', () => {
-  it('holds the 133 pages once each, the entry page first', () => {
-    expect(ROUTES).toHaveLength(133)
-    expect(new Set(PAGE_LIST).size).toBe(133)
+  it('holds the 135 pages once each, the entry page first', () => {
+    expect(ROUTES).toHaveLength(135)
+    expect(new Set(PAGE_LIST).size).toBe(135)
     expect(PAGE_LIST[0]).toBe('pages/guide_page/guide_page')
     expect(PAGE_LIST.at(-1)).toBe('pages/main_frm4/change_phone')
     expect(ROUTES.every((r) => r.path === '/' + PAGE_LIST[ROUTES.indexOf(r)])).toBe(true)
@@ -61,7 +61,7 @@ describe('route table', () => {
 
   it('has a page file for every route and a route for every page file', () => {
     expect([...pageFiles].sort()).toEqual([...PAGE_LIST].sort())
-    expect(Object.keys(pageLoaders)).toHaveLength(133)
+    expect(Object.keys(pageLoaders)).toHaveLength(135)
   })
 
   it('offers pull-down refresh on exactly the listed routes', () => {
