@@ -15,8 +15,8 @@ phoneAppSuite('the e-account’s fund, in Chromium', (app) => {
     const { page } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
-    // member 5 holds a usable e-account with 1200.00 in its fund
-    await signedIn(page, { token: 'standin-token-5', member_id: '5' })
+    // member 51 holds a usable e-account with 1200.00 in its fund
+    await signedIn(page, { token: 'standin-token-51', member_id: '51' })
     await page.goto(app.url)
 
     // the e-account is chosen to pay: the account check leads to the fund home

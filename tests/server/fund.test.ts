@@ -5,7 +5,7 @@ import orders from '../../server/fixtures/orders.json'
 import { createStandIn } from '../../server/standIn'
 
 const standIn = () => createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })
-const FUND_MEMBER = { 'access-user-token': 'standin-token-5' }
+const FUND_MEMBER = { 'access-user-token': 'standin-token-51' }
 const CODE = orders.bankCode
 
 type Server = ReturnType<typeof standIn>

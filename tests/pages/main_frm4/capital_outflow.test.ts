@@ -174,7 +174,7 @@ describe('the transfer out', () => {
 
   it('moves the card-change member’s whole balance out through the stand-in', async () => {
     const app = await openFundPage(PAGE, { token: CARD_CHANGE_MEMBER, query: { pageName: 'my_bank' } })
-    const balance = fund.funds['6'].balance
+    const balance = fund.funds['52'].balance
     expect(amountField(app).placeholder).toBe(`最多可转出￥${balance}`)
     await app.tap('获取短信验证码')
     await fill(app, balance)

@@ -5,7 +5,7 @@ import { openFundPage } from './fundTesting'
 
 const PAGE = 'pages/main_frm4/financing'
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
-const MEMBER = fund.funds['5']
+const MEMBER = fund.funds['51']
 
 afterEach(stopTestApp)
 

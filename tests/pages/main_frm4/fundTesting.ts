@@ -1,8 +1,8 @@
 import { BlankPage, startTestApp, type Scripted } from '../../harness'
 
-/** The member with a usable e-account and a fund; member 6 is the one who wants another card. */
-export const FUND_MEMBER = 'standin-token-5'
-export const CARD_CHANGE_MEMBER = 'standin-token-6'
+/** The member with a usable e-account and a fund; member 52 is the one who wants another card. */
+export const FUND_MEMBER = 'standin-token-51'
+export const CARD_CHANGE_MEMBER = 'standin-token-52'
 
 /**
  * Starts the app for a member of the fund, lets Home settle and opens the route; what Home asked

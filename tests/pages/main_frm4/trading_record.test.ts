@@ -5,7 +5,7 @@ import { openFundPage } from './fundTesting'
 
 const PAGE = 'pages/main_frm4/trading_record'
 const [IN, OUT, INCOME] = fund.tabs
-const RECORDS = fund.funds['5'].records
+const RECORDS = fund.funds['51'].records
 
 afterEach(stopTestApp)
 
