@@ -51,13 +51,8 @@ export function shownOr(value: unknown, fallback: string): string {
 export async function loadTransferPage(
   request: Requester,
   endpoint: 'app_transfer_in_page' | 'app_transfer_out_page',
-  on401: 'push' | 'none',
 ): Promise<{ AcctNo: string; AviAmt: string } | null> {
-  const reply = await request<TransferPageData>(endpoint, undefined, {
-    loading: false,
-    data: 'record',
-    on401,
-  })
+  const reply = await request<TransferPageData>(endpoint, undefined, { loading: false, data: 'record' })
   if (reply?.code !== 200 || !reply.data) return null
   return { AcctNo: String(reply.data.AcctNo ?? ''), AviAmt: String(reply.data.AviAmt ?? '') }
 }

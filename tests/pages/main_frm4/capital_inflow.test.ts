@@ -92,8 +92,21 @@ describe('the transfer in', () => {
     expect(app.routes()).toEqual([HOME, PAGE, RESULT])
   })
 
-  it('a lost login at load opens the login page', async () => {
-    const app = await openFundPage(PAGE, { script: { app_transfer_in_page: envelope.loggedOut() } })
-    expect(app.routes()).toEqual([HOME, PAGE, 'pages/main_frm4/login'])
+  it.each(['pages/main_frm4/capital_inflow', 'pages/main_frm4/capital_outflow'])(
+    'a lost login at the load of %s opens the login page',
+    async (route) => {
+      const app = await openFundPage(route, {
+        script: { app_transfer_in_page: envelope.loggedOut(), app_transfer_out_page: envelope.loggedOut() },
+      })
+      expect(app.routes()).toEqual([HOME, route, 'pages/main_frm4/login'])
+    },
+  )
+
+  it('a transfer without reply says so and stays on the page', async () => {
+    const app = await openFundPage(PAGE, { script: { app_vistransferin: envelope.noReply() } })
+    await fill(app, '50', CODE)
+    await app.tap('确认转入')
+    expect(app.toasts).toEqual(['您的网络不给力哦~'])
+    expect(app.routes()).toEqual([HOME, PAGE])
   })
 })
