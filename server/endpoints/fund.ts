@@ -17,8 +17,6 @@ interface Fund {
   sumInterestAmt: string
   acctNo: string
   phone: string
-  /** the member wants another card: the whole balance must go out before the change */
-  cardChange: boolean
   records: Record<TabId, Row[]>
 }
 
@@ -47,13 +45,10 @@ export const fundArea: Area = ({ shared }) => {
   const funds = new Map<number, Fund>(
     Object.entries(state.funds).map(([member, row]) => [
       Number(member),
-      {
-        ...row,
-        balance: parseFen(row.balance) ?? 0,
-        cardChange: 'cardChange' in row && row.cardChange === true,
-      },
+      { ...row, balance: parseFen(row.balance) ?? 0 },
     ]),
   )
+  // the bound card changes only once the whole balance has gone out (member 52 waits for that)
   shared.fundBalance = (memberId) => funds.get(memberId)?.balance ?? null
 
   // the fund of a member whose e-account is usable; others are refused as the bank refuses them

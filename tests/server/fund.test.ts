@@ -72,4 +72,16 @@ describe('stand-in fund', () => {
     })
     expect(server.call('app_transfer_out_page', {}, {}).code).toBe(401)
   })
+
+  it('tells the other areas the card-change member’s balance, down to nothing once it has all gone out', () => {
+    const server = standIn()
+    const member = { 'access-user-token': 'standin-token-52' }
+    expect(server.state.fundBalance?.(52)).toBe(10050)
+    server.call('app_visgetotp', { Msg: '2' }, member)
+    expect(server.call('app_vistransferout', { TransAmount: '100.50', VerifyNo: CODE }, member).code).toBe(
+      200,
+    )
+    expect(server.state.fundBalance?.(52)).toBe(0)
+    expect(server.state.fundBalance?.(1)).toBeNull()
+  })
 })
