@@ -13,6 +13,7 @@ import {
 import { bankDrawings } from './bankPictures.ts'
 import { contestDrawings } from './contestPictures.ts'
 import { distributionDrawings } from './distributionPictures.ts'
+import { fundDrawings } from './fundPictures.ts'
 import { practiceDrawings } from './practicePictures.ts'
 
 // Our own placeholder pictures, drawn here as SVG so the stand-in needs no binary files. The image
@@ -218,6 +219,7 @@ const drawings: Record<string, Drawing> = {
   ...practiceDrawings,
   ...bankDrawings,
   ...distributionDrawings,
+  ...fundDrawings,
   'launch_advert.png': LAUNCH,
   'logo.png': LOGO,
   // the Mine tab

@@ -89,6 +89,8 @@ const realTick = () => new Promise<void>((resolve) => setImmediate(resolve))
 export class TestApp {
   readonly requests: SentRequest[] = []
   readonly toasts: string[] = []
+  /** how long each toast of `toasts` stands, in ms */
+  readonly toastDurations: number[] = []
   /** toasts shown with the success mark */
   readonly successToasts: string[] = []
   /** how long each success toast shows, in ms */
@@ -180,9 +182,10 @@ export class TestApp {
         upload: (request) => this.uploadTransport(request),
       },
       ui: {
-        toast: (text) => {
+        toast: (text, durationMs) => {
           this.toasts.push(text)
-          this.options.ui?.toast(text)
+          this.toastDurations.push(durationMs ?? 2000)
+          this.options.ui?.toast(text, durationMs)
         },
         successToast: (text, durationMs) => {
           this.successToasts.push(text)

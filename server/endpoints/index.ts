@@ -3,6 +3,7 @@ import { bankArea } from './bank.ts'
 import { catalogueArea } from './catalogue.ts'
 import { contestArea } from './contest.ts'
 import { distributionArea } from './distribution.ts'
+import { fundArea } from './fund.ts'
 import { homeArea } from './home.ts'
 import { launchArea } from './launch.ts'
 import { liveArea } from './live.ts'
@@ -33,6 +34,7 @@ export const areas: Area[] = [
   contestArea,
   ordersArea,
   bankArea,
+  fundArea,
   practiceArea,
   teacherArea,
   distributionArea,

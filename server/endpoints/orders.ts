@@ -41,7 +41,7 @@ function signHolds(prepayid: string, sign: unknown): boolean {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (at: Date) =>
+export const timeText = (at: Date) =>
   `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
   `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 

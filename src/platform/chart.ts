@@ -38,8 +38,18 @@ export interface ChartOptions {
     gridLines: boolean
     labelColor: string
     axisColor: string
+    /** the grid lines' colour, and their dash length for dashed lines */
+    gridColor?: string
+    gridDash?: number
   }
-  yAxis: { min?: number; max?: number }
+  yAxis: {
+    min?: number
+    max?: number
+    gridColor?: string
+    gridDash?: number
+    /** the number of equal steps the value axis is split into */
+    divisions?: number
+  }
   /** how a line runs between its points */
   lineStyle: 'straight' | 'curve'
 }
@@ -116,6 +126,18 @@ export function placeTooltip(canvas: HTMLCanvasElement, items: TooltipItem[], at
   box.style.top = `${Math.max(0, at.y - 12)}px`
   box.style.left = leftHalf ? `${at.x + 12}px` : ''
   box.style.right = leftHalf ? '' : `${canvas.clientWidth - at.x + 12}px`
+}
+
+/** A finger put down on the canvas shows the tooltip under it; a chart not drawn yet shows none. */
+export function tooltipAtTouch(
+  chart: DrawnChart | null,
+  canvas: HTMLCanvasElement | null,
+  event: TouchEvent,
+): void {
+  const touch = event.touches[0] ?? event.changedTouches[0]
+  if (!touch || !canvas || !chart) return
+  const box = canvas.getBoundingClientRect()
+  chart.showTooltip({ x: touch.clientX - box.left, y: touch.clientY - box.top })
 }
 
 /** Chart.js, with only the parts of the chart type asked for. */

@@ -25,6 +25,8 @@ function datasetsOf(data: ChartData, options: ChartOptions) {
   }))
 }
 
+const dashOf = (length: number | undefined) => (length ? [length, length] : undefined)
+
 function configOf(data: ChartData, options: ChartOptions): ChartConfiguration<'bar' | 'line'> {
   const font = { size: options.fontSize }
   const rotation = options.xAxis.rotateLabel ? 45 : 0
@@ -40,11 +42,22 @@ function configOf(data: ChartData, options: ChartOptions): ChartConfiguration<'b
       animation: options.animation ? {} : false,
       scales: {
         x: {
-          grid: { display: options.xAxis.gridLines },
-          border: { color: options.xAxis.axisColor },
+          grid: { display: options.xAxis.gridLines, color: options.xAxis.gridColor },
+          // the border's dash is the grid lines' dash
+          border: { color: options.xAxis.axisColor, dash: dashOf(options.xAxis.gridDash) },
           ticks: { color: options.xAxis.labelColor, font, minRotation: rotation, maxRotation: rotation },
         },
-        y: { min: options.yAxis.min, max: options.yAxis.max, ticks: { font } },
+        y: {
+          min: options.yAxis.min,
+          max: options.yAxis.max,
+          grid: { color: options.yAxis.gridColor },
+          border: { dash: dashOf(options.yAxis.gridDash) },
+          // n steps take n + 1 ticks
+          ticks: {
+            font,
+            count: options.yAxis.divisions === undefined ? undefined : options.yAxis.divisions + 1,
+          },
+        },
       },
       plugins: {
         // the legend and data-label plugins are never registered: a chart that asks for them

@@ -5,8 +5,8 @@ import './ui.css'
 
 /** Toast and the masked loading indicator. */
 export interface UiService {
-  /** text only, at the bottom, for 2000 ms */
-  toast(text: string): void
+  /** text only, at the bottom, for 2000 ms unless a page asks for longer */
+  toast(text: string, durationMs?: number): void
   /** the success mark over the text, for 2000 ms unless told otherwise, at the toast's own place */
   successToast(text: string, durationMs?: number): void
   /** a masked overlay with a title: the page takes no taps while it shows */
@@ -56,8 +56,8 @@ function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
 export function webUi(): UiService {
   allowMultipleToast()
   return {
-    toast(text) {
-      showToast({ message: text, position: 'bottom', duration: 2000, forbidClick: false })
+    toast(text, durationMs = 2000) {
+      showToast({ message: text, position: 'bottom', duration: durationMs, forbidClick: false })
     },
     successToast(text, durationMs = 2000) {
       showSuccessToast({ message: text, duration: durationMs, forbidClick: false })

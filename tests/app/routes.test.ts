@@ -51,9 +51,9 @@ const FADE_IN = [
 ]
 
 describe('route table', () => {
-  it('holds the 134 pages once each, the entry page first', () => {
-    expect(ROUTES).toHaveLength(134)
-    expect(new Set(PAGE_LIST).size).toBe(134)
+  it('holds the 136 pages once each, the entry page first', () => {
+    expect(ROUTES).toHaveLength(136)
+    expect(new Set(PAGE_LIST).size).toBe(136)
     expect(PAGE_LIST[0]).toBe('pages/guide_page/guide_page')
     expect(PAGE_LIST.at(-1)).toBe('pages/main_frm4/change_phone')
     expect(ROUTES.every((r) => r.path === '/' + PAGE_LIST[ROUTES.indexOf(r)])).toBe(true)
@@ -61,7 +61,7 @@ describe('route table', () => {
 
   it('has a page file for every route and a route for every page file', () => {
     expect([...pageFiles].sort()).toEqual([...PAGE_LIST].sort())
-    expect(Object.keys(pageLoaders)).toHaveLength(134)
+    expect(Object.keys(pageLoaders)).toHaveLength(136)
   })
 
   it('offers pull-down refresh on exactly the listed routes', () => {

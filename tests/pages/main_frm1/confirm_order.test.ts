@@ -437,7 +437,12 @@ describe('the e-account way to pay', () => {
   ])('the account check: %s', async (_, check, route, query) => {
     const app = await openOrder(
       { order_type: '3', dataArr: JSON.stringify(PACKAGE) },
-      { app_set_set: envelope.ok({ is_show_bohai: 1 }), app_visAcctqry: envelope.ok(check) },
+      // the fund home that opens asks for its figures; this member has none of its own
+      {
+        app_set_set: envelope.ok({ is_show_bohai: 1 }),
+        app_visAcctqry: envelope.ok(check),
+        app_licai_page: envelope.ok({}),
+      },
     )
     await app.tap('立即支付')
     expect(app.route()).toBe(route)

@@ -102,6 +102,7 @@ describe('the closing page', () => {
 
   it('a refused notice shows its msg and an empty page body', async () => {
     const app = await openOverFundHome(PAGE, {
+      member: 62,
       script: { app_getAccunsign: envelope.refused('请先开通电子账户') },
     })
     expect(app.toasts).toEqual(['请先开通电子账户'])
