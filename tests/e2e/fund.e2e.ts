@@ -55,7 +55,7 @@ phoneAppSuite('the e-account’s fund, in Chromium', (app) => {
     await fund.locator('.fund-home__footer').getByText('转入').click()
     const transferIn = page.locator(TRANSFER_IN)
     await transferIn.waitFor({ state: 'visible' })
-    await expect.poll(() => transferIn.textContent()).toContain('6222 **** **** 5005')
+    await expect.poll(() => transferIn.textContent()).toContain('6222 **** **** 4343')
     await transferIn.getByText('获取验证码').click()
     await expect.poll(() => transferIn.locator('.bank-code').textContent()).toMatch(/秒$/)
     await transferIn.getByPlaceholder('建议转入1000元以上').fill('50')
