@@ -172,6 +172,17 @@ async function startUp(page, url, home) {
 // that shows the new page.
 async function pushes(page, cdp) {
   const figures = {}
+  // once there and back first: the page's code, once fetched and compiled, stays for the run
+  await page.evaluate(async (route) => {
+    const stack = document.querySelector('#app')._vnode.component.props.stack
+    await stack.push(route)
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    await stack.back(1)
+  }, LIST_ROUTE)
+  await page.waitForTimeout(1500)
+  // the browser's own record of each request is no part of the app's heap
+  const forget = () => page.evaluate(() => performance.clearResourceTimings())
+  await forget()
   const before = await heapMb(cdp)
   const timings = []
   let depth = 1
@@ -197,6 +208,7 @@ async function pushes(page, cdp) {
     await stack.back(stack.entries.length - 1)
   })
   await page.waitForTimeout(1500)
+  await forget()
   figures[`heap left after ${DEPTHS.at(-1) - 1} pages closed`] = (await heapMb(cdp)) - before
   return figures
 }

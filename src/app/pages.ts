@@ -18,12 +18,14 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
 )
 
 /**
- * Fetches a page's chunks ahead of its opening (the Home tab while the launch advert shows), with
+ * Fetches a page's chunks (the path of a route, as a push names it) ahead of its opening (the Home tab while the launch advert shows), with
  * its host's controls and the toasts it may show, so that it draws at once when it opens. A
  * failure here is left to the opening itself.
  */
-export function preloadPage(route: string): void {
-  pageLoaders[route]?.().catch(() => undefined)
+export function preloadPage(path: string): void {
+  const route = path.replace(/^\//, '')
+  if (!Object.hasOwn(pageLoaders, route)) return
+  pageLoaders[route]().catch(() => undefined)
   loadHostParts(hostWindow(route))?.catch(() => undefined)
   platform().ui.preload?.()
 }
