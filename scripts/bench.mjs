@@ -2,11 +2,13 @@
 // one full-screen picture and Vant's toast), both served gzip-compressed, in Chromium with the CPU
 // slowed down and a slow network. Runs alternate between the two; each figure is the median.
 //   npm run bench                    build both, then measure (7 runs each)
-//   node scripts/bench.mjs --runs 9  more runs; --no-build to measure the builds as they are
+//   node scripts/bench.mjs --runs 9  more runs; --no-build to measure the builds as they are;
+//                                    --app-dist DIR to measure another build of the app (of an
+//                                    earlier commit, say) in place of dist/
 // Not a test: the figures depend on the machine, and nothing fails on them.
 import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, sep } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
@@ -19,6 +21,7 @@ const argValue = (name, fallback) => {
   return at > 0 ? process.argv[at + 1] : fallback
 }
 const RUNS = Math.max(1, Number(argValue('--runs', 7)))
+const APP_DIST = resolve(argValue('--app-dist', join(ROOT, 'dist')))
 const CPU_SLOWDOWN = 4
 // a slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 }
@@ -66,8 +69,7 @@ function gzipStatic(dir) {
   }
 }
 
-async function serve(root, configFile, extra = () => {}) {
-  const dist = join(root, 'dist')
+async function serve(root, configFile, dist, extra = () => {}) {
   const server = await preview({
     root,
     configFile,
@@ -172,13 +174,17 @@ async function startUp(page, url, home) {
 // that shows the new page.
 async function pushes(page, cdp) {
   const figures = {}
-  // once there and back first: the page's code, once fetched and compiled, stays for the run
-  await page.evaluate(async (route) => {
-    const stack = document.querySelector('#app')._vnode.component.props.stack
-    await stack.push(route)
-    await new Promise((resolve) => setTimeout(resolve, 500))
-    await stack.back(1)
-  }, LIST_ROUTE)
+  // one round there and back first: the code a deep stack runs, once compiled and optimised,
+  // stays for the run, and is no page left behind
+  await page.evaluate(
+    async ([route, count]) => {
+      const stack = document.querySelector('#app')._vnode.component.props.stack
+      for (let i = 0; i < count; i++) await stack.push(route)
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      await stack.back(stack.entries.length - 1)
+    },
+    [LIST_ROUTE, DEPTHS.at(-1) - 1],
+  )
   await page.waitForTimeout(1500)
   // the browser's own record of each request is no part of the app's heap
   const forget = () => page.evaluate(() => performance.clearResourceTimings())
@@ -365,13 +371,13 @@ if (!process.argv.includes('--no-build')) {
   execFileSync(vite, ['build', '--config', join(EMPTY, 'vite.config.ts')], { cwd: EMPTY, stdio: 'inherit' })
 }
 
-const app = await serve(ROOT, join(ROOT, 'vite.config.ts'))
+const app = await serve(ROOT, join(ROOT, 'vite.config.ts'), APP_DIST)
 // the empty app shows the very picture the app's launch page shows
 const advert = await (
   await fetch(new URL('standin/api/app_get_curriculum_ads_qidong', app.url), { method: 'POST' })
 ).json()
 const picture = Buffer.from(await (await fetch(new URL(advert.data.img, app.url))).arrayBuffer())
-const empty = await serve(EMPTY, join(EMPTY, 'vite.config.ts'), (middlewares) =>
+const empty = await serve(EMPTY, join(EMPTY, 'vite.config.ts'), join(EMPTY, 'dist'), (middlewares) =>
   middlewares.use('/picture.svg', (_req, res) => {
     res.setHeader('content-type', 'image/svg+xml')
     res.setHeader('content-encoding', 'gzip')
