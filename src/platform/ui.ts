@@ -43,7 +43,9 @@ function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
           type: 'loading',
           message: state.message,
           duration: 0,
-          forbidClick: true,
+          // the mask over the whole screen takes the taps; Vant's own lock would put a class on
+          // the body, and each show and hide would restyle every element of every kept page
+          forbidClick: false,
           overlay: true,
           className: 'app-loading',
           overlayClass: 'app-loading-mask',

@@ -72,13 +72,13 @@ it('takes no taps on its mask from the moment it is hidden', async () => {
   const mask = document.querySelector<HTMLElement>('.van-overlay')
   expect(mask).not.toBeNull()
   expect(mask!.style.pointerEvents).not.toBe('none')
-  expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+  // the mask alone takes the taps: no class on the body, which would restyle every page
+  expect(document.body.className).toBe('')
   ui.hideLoading()
   await drawn()
   // the fading mask may still stand in the page, but taps go through it
   for (const overlay of document.querySelectorAll<HTMLElement>('.van-overlay'))
     expect(overlay.style.pointerEvents).toBe('none')
-  expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   ui.showLoading('请稍后...')
   await drawn()
   expect(document.querySelector<HTMLElement>('.van-overlay')!.style.pointerEvents).not.toBe('none')
