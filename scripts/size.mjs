@@ -1,15 +1,16 @@
 // Size budget of the built app (dist/, from `vite build`): what the launch page needs before it
-// can show anything, and what each page adds when it first opens.
+// can show anything, and what each page adds when it first opens: its own chunk with the shared
+// chunks it imports, less what the launch has loaded already.
 //   node scripts/size.mjs            print the sizes
-//   node scripts/size.mjs --check    also fail when the launch entry is over budget or a page
-//                                    is not a chunk of its own
+//   node scripts/size.mjs --check    also fail when the launch entry or a page is over budget, or
+//                                    a page is not a chunk of its own
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 const KB = 1024
-const BUDGET = { js: 100 * KB, css: 40 * KB }
+const BUDGET = { js: 44 * KB, css: 12 * KB, pageJs: 60 * KB }
 const ENTRY = 'index.html'
 const LAUNCH_PAGE = 'src/pages/guide_page/guide_page.vue'
 // opened through the page stack like a route, so it is held to the same rules as the pages
@@ -72,25 +73,58 @@ function pageSources() {
 
 const failures = []
 
-const launch = filesOf(staticClosure([ENTRY, LAUNCH_PAGE]))
-const launchJs = sum(launch.js)
-const launchCss = sum(launch.css)
-console.log(`Launch entry (${ENTRY} + ${LAUNCH_PAGE} with their static imports), gzip:`)
-console.log(`  JS  ${kb(launchJs).padStart(9)}  of ${kb(BUDGET.js)}  (${launch.js.size} files)`)
-console.log(`  CSS ${kb(launchCss).padStart(9)}  of ${kb(BUDGET.css)}  (${launch.css.size} files)`)
-if (launchJs > BUDGET.js) failures.push(`launch JS is ${kb(launchJs)} gzip, over ${kb(BUDGET.js)}`)
-if (launchCss > BUDGET.css) failures.push(`launch CSS is ${kb(launchCss)} gzip, over ${kb(BUDGET.css)}`)
+// The entry: index.html's script with its static imports, what runs before anything else can.
+const entry = filesOf(staticClosure([ENTRY]))
+const entryJs = sum(entry.js)
+const entryCss = sum(entry.css)
+console.log(`Entry (${ENTRY}'s script with its static imports), gzip:`)
+console.log(`  JS  ${kb(entryJs).padStart(9)}  of ${kb(BUDGET.js)}  (${entry.js.size} files)`)
+console.log(`  CSS ${kb(entryCss).padStart(9)}  of ${kb(BUDGET.css)}  (${entry.css.size} files)`)
+if (entryJs > BUDGET.js) failures.push(`entry JS is ${kb(entryJs)} gzip, over ${kb(BUDGET.js)}`)
+if (entryCss > BUDGET.css) failures.push(`entry CSS is ${kb(entryCss)} gzip, over ${kb(BUDGET.css)}`)
+
+// What index.html fetches beside it: the chunks it preloads (the launch page's among them).
+const html = readFileSync(join(dist, ENTRY), 'utf8')
+const named = [...html.matchAll(/<link rel="(?:modulepreload|stylesheet)"[^>]*href="\/([^"]+)"/g)].map(
+  (m) => m[1],
+)
+const launch = { js: new Set([...entry.js]), css: new Set([...entry.css]) }
+for (const file of named) launch[file.endsWith('.css') ? 'css' : 'js'].add(file)
+const launchChunk = manifest[LAUNCH_PAGE]
+if (!launchChunk || !launch.js.has(launchChunk.file))
+  failures.push(`${ENTRY} does not preload ${LAUNCH_PAGE}`)
+console.log(`Launch (the entry with what ${ENTRY} preloads: ${LAUNCH_PAGE} and the chunks it needs), gzip:`)
+console.log(`  JS  ${kb(sum(launch.js)).padStart(9)}  (${launch.js.size} files)`)
+console.log(`  CSS ${kb(sum(launch.css)).padStart(9)}  (${launch.css.size} files)`)
 
 const isPageSource = (src) => src.startsWith('src/pages/') || PAGE_LIKE.includes(src)
-const pageChunks = Object.values(manifest)
-  .filter((chunk) => chunk.src && isPageSource(chunk.src))
-  .map((chunk) => ({ src: chunk.src, js: gzipSize(chunk.file), css: sum(chunk.css ?? []) }))
-  .sort((a, b) => b.js + b.css - (a.js + a.css) || a.src.localeCompare(b.src))
-console.log(`\nPage chunks (${pageChunks.length}), gzip of each chunk's own JS + CSS:`)
-const width = Math.max(0, ...pageChunks.map((page) => page.src.length))
-for (const page of pageChunks) {
-  const css = page.css ? `  + ${kb(page.css)} CSS` : ''
-  console.log(`  ${page.src.padEnd(width)}  ${kb(page.js).padStart(9)}${css}`)
+const loaded = new Set([...launch.js, ...launch.css])
+const pages = Object.entries(manifest)
+  .filter(([, chunk]) => chunk.src && isPageSource(chunk.src))
+  .map(([key, chunk]) => {
+    const total = filesOf(staticClosure([key]))
+    const added = (files) => [...files].filter((file) => !loaded.has(file))
+    return {
+      src: chunk.src,
+      own: gzipSize(chunk.file),
+      js: sum(added(total.js)),
+      css: sum(added(total.css)),
+    }
+  })
+  .sort((a, b) => b.js - a.js || a.src.localeCompare(b.src))
+console.log(
+  `\nPages (${pages.length}), gzip of what each adds to the launch: its chunk with the shared chunks it imports`,
+)
+const width = Math.max(0, ...pages.map((page) => page.src.length))
+console.log(
+  `  ${'page'.padEnd(width)}  ${'own JS'.padStart(9)}  ${'total JS'.padStart(9)}  ${'CSS'.padStart(9)}`,
+)
+for (const page of pages) {
+  console.log(
+    `  ${page.src.padEnd(width)}  ${kb(page.own).padStart(9)}  ${kb(page.js).padStart(9)}  ${kb(page.css).padStart(9)}`,
+  )
+  if (page.js > BUDGET.pageJs)
+    failures.push(`${page.src} loads ${kb(page.js)} gzip JS, over ${kb(BUDGET.pageJs)}`)
 }
 
 // A page pulled into another chunk (by a static import somewhere) would load with it, and the

@@ -1,27 +1,21 @@
 import { startApp } from './app/start'
 import { settings } from './app/settings'
-import { webAlbum } from './platform/album'
 import { webAlert } from './platform/alert'
 import { webAppControl } from './platform/appControl'
 import { webBrowser } from './platform/browser'
-import { webChart } from './platform/chart'
-import { webClipboard } from './platform/clipboard'
 import { webHttp } from './platform/http'
-import { webImagePicker } from './platform/imagePicker'
+import { lazyService } from './platform/lazy'
 import { webModal } from './platform/modal'
-import { webOrientation } from './platform/orientation'
 import { webPhone } from './platform/phone'
-import { webPayment } from './platform/payment'
-import { webShare } from './platform/share'
 import { webStorage } from './platform/storage'
 import { webSystem } from './platform/system'
 import { webUi } from './platform/ui'
 import { webVideo } from './platform/video'
-import { webWechat } from './platform/wechat'
 import './static/app.css'
 
 const storage = webStorage()
 const modal = webModal()
+// services the launch page never calls come with their first call
 void startApp(
   {
     storage,
@@ -30,17 +24,21 @@ void startApp(
     system: webSystem(storage),
     app: webAppControl(),
     modal,
-    clipboard: webClipboard(),
+    clipboard: lazyService(() => import('./platform/clipboard').then((m) => m.webClipboard())),
     browser: webBrowser(),
-    wechat: webWechat(modal, settings.wechatTestProfile),
-    imagePicker: webImagePicker(),
-    share: webShare(modal),
+    wechat: lazyService(() =>
+      import('./platform/wechat').then((m) => m.webWechat(modal, settings.wechatTestProfile)),
+    ),
+    imagePicker: lazyService(() => import('./platform/imagePicker').then((m) => m.webImagePicker())),
+    share: lazyService(() => import('./platform/share').then((m) => m.webShare(modal))),
     video: webVideo(),
-    orientation: webOrientation(),
-    payment: webPayment(settings.wxPayStandInUrl),
-    chart: webChart(),
+    orientation: lazyService(() => import('./platform/orientation').then((m) => m.webOrientation())),
+    payment: lazyService(() =>
+      import('./platform/payment').then((m) => m.webPayment(settings.wxPayStandInUrl)),
+    ),
+    chart: lazyService(() => import('./platform/chart').then((m) => m.webChart())),
     phone: webPhone(),
-    album: webAlbum(),
+    album: lazyService(() => import('./platform/album').then((m) => m.webAlbum())),
     alert: webAlert(),
   },
   document.getElementById('app')!,

@@ -1,23 +1,48 @@
+import { platform } from '@/platform'
+import { loadHostParts } from '@/platform/hostParts'
 import type { PageLoader } from '@/platform/pageStack'
 import type { HostWindow } from '@/platform/PageHost.vue'
-import { APP_WINDOW, findRoute, PAGE_LIST, routeTitle } from './routes'
+import { APP_WINDOW, ENTRY_PAGE, findRoute, PAGE_LIST, routeTitle } from './routes'
 
-// Each page file is its own chunk, loaded when its route first opens. The route is the file's
-// path under src/.
-const files = import.meta.glob<{ default: import('vue').Component }>([
-  '../pages/**/*.vue',
-  '../components/uni-popup/uni-popup-copy.vue',
-])
+// The launch page's chunk is preloaded from index.html beside the entry; every other page comes
+// through the map of page files, fetched once the launch page is up.
+const launchPage: PageLoader = () => import('../pages/guide_page/guide_page.vue')
+const pageFile =
+  (route: string): PageLoader =>
+  () =>
+    import('./pageFiles').then((files) => files.loadPageFile(route))
 
-export const pageFiles: string[] = Object.keys(files).map((file) =>
-  file.replace(/^\.\.\//, '').replace(/\.vue$/, ''),
-)
-
+/** Every route of the table opens its page file (a test holds the table and the files together). */
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  PAGE_LIST.filter((route) => `../${route}.vue` in files).map((route) => [route, files[`../${route}.vue`]]),
+  PAGE_LIST.map((route) => [route, route === ENTRY_PAGE ? launchPage : pageFile(route)]),
 )
 
+/**
+ * Fetches a page's chunks (the path of a route, as a push names it) ahead of its opening (the Home tab while the launch advert shows), with
+ * its host's controls and the toasts it may show, so that it draws at once when it opens. A
+ * failure here is left to the opening itself.
+ */
+export function preloadPage(path: string): void {
+  const route = path.replace(/^\//, '')
+  if (!Object.hasOwn(pageLoaders, route)) return
+  pageLoaders[route]().catch(() => undefined)
+  loadHostParts(hostWindow(route))?.catch(() => undefined)
+  platform().ui.preload?.()
+}
+
+const windows = new Map<string, HostWindow>()
+
+/**
+ * The host's window options of a route. One object per route for the whole run: a push that hands
+ * every kept page a fresh copy would make each of them render again.
+ */
 export function hostWindow(route: string): HostWindow {
+  let found = windows.get(route)
+  if (!found) windows.set(route, (found = Object.freeze(windowOf(route))))
+  return found
+}
+
+function windowOf(route: string): HostWindow {
   const window = findRoute(route)?.window ?? {}
   return {
     pullDownRefresh: window.enablePullDownRefresh === true,

@@ -1,8 +1,8 @@
 import { createApp, type App } from 'vue'
 import { installPlatform, type Platform } from '@/platform'
 import { PageStack } from '@/platform/pageStack'
+import { loadHostParts } from '@/platform/hostParts'
 import PageShell from '@/platform/PageShell.vue'
-import { createFieldCipher } from './cipher'
 import { buildHeaderSet } from './headers'
 import { hostWindow, pageLoaders } from './pages'
 import { ENTRY_PAGE, findRoute } from './routes'
@@ -21,7 +21,9 @@ export interface StartedApp {
  */
 export async function startApp(target: Platform, mountOn: Element): Promise<StartedApp> {
   installPlatform(target)
-  const info = await target.system.getSystemInfo()
+  // the cipher (most of the start-up's own weight) is a chunk of its own that index.html preloads
+  // beside the entry: the first request's sign needs it, the entry's first run does not
+  const [{ createFieldCipher }, info] = await Promise.all([import('./cipher'), target.system.getSystemInfo()])
   const deviceId = target.system.deviceId()
   const now = Date.now()
 
@@ -36,6 +38,7 @@ export async function startApp(target: Platform, mountOn: Element): Promise<Star
       isQuit: findRoute(route)?.meta?.isQuit === true,
       pullDownRefresh: findRoute(route)?.window?.enablePullDownRefresh === true,
     }),
+    prepare: (route) => loadHostParts(hostWindow(route)),
     handOver: () => target.app.handOver?.() ?? false,
     onQuit: () => {
       target.app.quit()

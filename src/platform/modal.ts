@@ -1,6 +1,3 @@
-import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
-
 export interface ModalOptions {
   title?: string
   content: string
@@ -17,7 +14,8 @@ export interface ModalService {
 export function webModal(): ModalService {
   return {
     async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      const open = showCancel ? showConfirmDialog : showDialog
+      const dialog = await import('./dialog')
+      const open = showCancel ? dialog.showConfirmDialog : dialog.showDialog
       try {
         await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
         return true

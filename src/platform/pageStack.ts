@@ -12,6 +12,8 @@ export interface StackConfig {
   /** the page module of each route (route names without a leading slash) */
   loaders: Record<string, PageLoader>
   options(route: string): RouteOptions
+  /** what a route's page needs beside its module before it can mount (its host's controls) */
+  prepare?(route: string): Promise<unknown> | null
   /** the app has left: nothing of it may run any more */
   onQuit(): void
   /** the back key would leave the app: true where the platform keeps it running as it is */
@@ -210,7 +212,7 @@ export class PageStack {
   }
 
   private async open(route: string, query: Query): Promise<PageEntry | null> {
-    const module = await this.config.loaders[route]()
+    const [module] = await Promise.all([this.config.loaders[route](), this.config.prepare?.(route)])
     if (this.left) return null
     return new PageEntry(this, route, query, markRaw(module.default))
   }

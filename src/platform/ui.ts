@@ -1,7 +1,4 @@
 import { createApp, h, reactive } from 'vue'
-import { allowMultipleToast, closeToast, showSuccessToast, showToast, Toast } from 'vant'
-import 'vant/es/toast/style'
-import './ui.css'
 
 /** Toast and the masked loading indicator. */
 export interface UiService {
@@ -12,6 +9,20 @@ export interface UiService {
   /** a masked overlay with a title: the page takes no taps while it shows */
   showLoading(title: string): void
   hideLoading(): void
+  /** fetches what the first toast needs ahead of it (while the launch advert shows) */
+  preload?(): void
+}
+
+type Toasts = typeof import('./toasts')
+
+// Vant's toast is a chunk of its own: the launch page shows none, so the entry does not carry it.
+// A failed fetch is tried again by the next toast.
+let toasts: Promise<Toasts> | null = null
+function loadToasts(): Promise<Toasts> {
+  return (toasts ??= import('./toasts').catch((error: unknown) => {
+    toasts = null
+    throw error
+  }))
 }
 
 /**
@@ -21,8 +32,8 @@ export interface UiService {
  */
 function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
   const state = reactive({ show: false, message: '' })
-  let mounted = false
-  const mount = () => {
+  let mounting: Promise<unknown> | null = null
+  const mount = ({ Toast }: Toasts) => {
     const root = document.createElement('div')
     document.body.appendChild(root)
     createApp({
@@ -32,18 +43,19 @@ function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
           type: 'loading',
           message: state.message,
           duration: 0,
-          forbidClick: true,
+          // the mask over the whole screen takes the taps; Vant's own lock would put a class on
+          // the body, and each show and hide would restyle every element of every kept page
+          forbidClick: false,
           overlay: true,
           className: 'app-loading',
           overlayClass: 'app-loading-mask',
           overlayStyle: state.show ? undefined : { pointerEvents: 'none' },
         }),
     }).mount(root)
-    mounted = true
   }
   return {
     showLoading(title) {
-      if (!mounted) mount()
+      mounting ??= loadToasts().then(mount, () => (mounting = null))
       state.message = title
       state.show = true
     },
@@ -54,16 +66,24 @@ function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
 }
 
 export function webUi(): UiService {
-  allowMultipleToast()
   return {
     toast(text, durationMs = 2000) {
-      showToast({ message: text, position: 'bottom', duration: durationMs, forbidClick: false })
+      void loadToasts().then(({ showToast }) =>
+        showToast({ message: text, position: 'bottom', duration: durationMs, forbidClick: false }),
+      )
     },
     successToast(text, durationMs = 2000) {
-      showSuccessToast({ message: text, duration: durationMs, forbidClick: false })
+      void loadToasts().then(({ showSuccessToast, showToast }) =>
+        import('./toastIcon').then(
+          () => showSuccessToast({ message: text, duration: durationMs, forbidClick: false }),
+          // without the font the mark would be an empty box: the text still shows
+          () => showToast({ message: text, duration: durationMs, forbidClick: false }),
+        ),
+      )
+    },
+    preload() {
+      loadToasts().catch(() => undefined)
     },
     ...loadingIndicator(),
   }
 }
-
-export { closeToast }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { pageFiles, pageLoaders } from '@/app/pages'
+import { pageFiles } from '@/app/pageFiles'
+import { pageLoaders } from '@/app/pages'
 import { BlankPage, startTestApp, stopTestApp } from '../harness'
 import {
   APP_NAME,

@@ -15,7 +15,7 @@ phoneAppSuite('the loading indicator in Chromium', (app) => {
     const secondHome = async () => {
       await homes.last().getByText('首页', { exact: true }).click()
       await expect.poll(() => homes.count()).toBe(2)
-      await expect.poll(() => page.locator('.van-toast--unclickable').count()).toBe(0)
+      await expect.poll(() => page.locator('.app-loading-mask:visible').count()).toBe(0)
       await page.goBack()
       await expect.poll(() => homes.count()).toBe(1)
     }
@@ -39,14 +39,20 @@ phoneAppSuite('the loading indicator in Chromium', (app) => {
           new Promise<string>((resolve) => {
             let masked = false
             new MutationObserver((_, observer) => {
-              const locked = document.body.classList.contains('van-toast--unclickable')
+              const mask = document.querySelector<HTMLElement>('.app-loading-mask')
+              const locked = !!mask && mask.style.display !== 'none' && mask.style.pointerEvents !== 'none'
               if (locked) masked = true
               else if (masked) {
                 observer.disconnect()
                 const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
                 resolve(hit?.closest('.van-overlay, .van-toast') ? 'mask' : 'page')
               }
-            }).observe(document.body, { attributes: true, attributeFilter: ['class'] })
+            }).observe(document.body, {
+              attributes: true,
+              subtree: true,
+              childList: true,
+              attributeFilter: ['style'],
+            })
           }),
       )
       await home.getByText('名师风采', { exact: true }).click()

@@ -1,6 +1,7 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, beforeAll, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { useRequest } from '@/app/request'
+import { platform } from '@/platform'
 import { onLoad } from '@/platform/page'
 import { webUi } from '@/platform/ui'
 import { BlankPage, envelope, startTestApp, stopTestApp } from '../harness'
@@ -17,10 +18,18 @@ const AskingPage = defineComponent({
   },
 })
 
+// Vant's toast is fetched with the first toast; here it is at hand, as after a first fetch
+beforeAll(() => Promise.all([import('@/platform/toasts'), import('@/platform/toastIcon')]))
+
 afterEach(() => {
   stopTestApp()
   document.body.innerHTML = ''
 })
+
+/** a few turns: a toast asked for now is drawn once its (fetched) chunk has answered */
+async function drawn(): Promise<void> {
+  for (let i = 0; i < 5; i++) await nextTick()
+}
 
 /** every loading toast element that enters the document from now on */
 function watchLoadingToasts(): Set<Element> {
@@ -40,13 +49,16 @@ it('leaves no loading toasts behind after 30 pages pushed and closed', async () 
   await app.advance(3000)
   await app.push('/' + OTHER)
   await app.pressBack()
+  // the indicator mounts once, with the first request that finds the toast chunk at hand
+  await app.push('/' + OTHER)
+  await app.pressBack()
   const afterOne = document.body.querySelectorAll('*').length
   const made = watchLoadingToasts()
   for (let i = 0; i < 30; i++) {
     await app.push('/' + OTHER)
     await app.pressBack()
   }
-  expect(app.loadingTitles).toHaveLength(31)
+  expect(app.loadingTitles).toHaveLength(32)
   // one indicator shown and hidden: a toast made per request and closed before it was drawn
   // would stay mounted for good on a phone
   expect(made.size).toBeLessThanOrEqual(1)
@@ -56,19 +68,77 @@ it('leaves no loading toasts behind after 30 pages pushed and closed', async () 
 it('takes no taps on its mask from the moment it is hidden', async () => {
   const ui = webUi()
   ui.showLoading('加载中')
-  await nextTick()
+  await drawn()
   const mask = document.querySelector<HTMLElement>('.van-overlay')
   expect(mask).not.toBeNull()
   expect(mask!.style.pointerEvents).not.toBe('none')
-  expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+  // the mask alone takes the taps: no class on the body, which would restyle every page
+  expect(document.body.className).toBe('')
   ui.hideLoading()
-  await nextTick()
+  await drawn()
   // the fading mask may still stand in the page, but taps go through it
   for (const overlay of document.querySelectorAll<HTMLElement>('.van-overlay'))
     expect(overlay.style.pointerEvents).toBe('none')
-  expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   ui.showLoading('请稍后...')
-  await nextTick()
+  await drawn()
   expect(document.querySelector<HTMLElement>('.van-overlay')!.style.pointerEvents).not.toBe('none')
   expect(document.querySelector('.van-toast')?.textContent).toBe('请稍后...')
+})
+
+// a page that toasts, shows the loading indicator and keeps a page timer, as pages do
+const BusyPage = defineComponent({
+  setup() {
+    const request = useRequest()
+    onLoad(() => {
+      platform().ui.toast('已加载')
+      platform().ui.successToast('已完成')
+      void request('app_x')
+    })
+    return () => h('div', { class: 'busy-page' }, 'busy')
+  },
+})
+
+it('leaves no listener, toast app or element behind after 30 pages pushed and closed', async () => {
+  const added = new Map<EventTarget, number>()
+  const count = (target: EventTarget, step: number) => added.set(target, (added.get(target) ?? 0) + step)
+  const add = EventTarget.prototype.addEventListener
+  const remove = EventTarget.prototype.removeEventListener
+  vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
+    this: EventTarget,
+    ...args
+  ) {
+    count(this, 1)
+    return add.apply(this, args)
+  })
+  vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (
+    this: EventTarget,
+    ...args
+  ) {
+    count(this, -1)
+    return remove.apply(this, args)
+  })
+  const app = await startTestApp({
+    ui: webUi(),
+    pages: { [HOME]: BlankPage, [OTHER]: BusyPage },
+    script: { app_x: envelope.ok() },
+  })
+  await app.advance(3000)
+  const cycle = async () => {
+    await app.push('/' + OTHER)
+    await app.pressBack()
+    // the toasts run their 2000 ms and fade out
+    await app.advance(2500)
+  }
+  // the loading indicator mounts once, on the first request that finds the toast chunk at hand
+  await cycle()
+  await cycle()
+  const elements = document.body.querySelectorAll('*').length
+  const listening = (target: EventTarget) => added.get(target) ?? 0
+  const before = [window, document, document.body].map(listening)
+  for (let i = 0; i < 30; i++) await cycle()
+  expect([window, document, document.body].map(listening)).toEqual(before)
+  expect(document.body.querySelectorAll('*').length).toBe(elements)
+  // one toast of each kind at most stands in the page, closed
+  expect(document.querySelectorAll('.van-toast:not([style*="display: none"])')).toHaveLength(0)
+  expect(app.loadingTitles).toHaveLength(32)
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import contest from '../../../../server/fixtures/contest.json'
 import home from '../../../../server/fixtures/home.json'
 import {
@@ -14,6 +14,9 @@ const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LOGIN = 'pages/main_frm4/login'
 const TOKEN = { token: 'standin-token-1' }
 
+// Home fetches the update offer's overlay when one comes: here it is fetched already, as on a
+// phone that has shown it once
+beforeAll(() => import('@/components/home/UpdateOverlay.vue'))
 afterEach(() => {
   stopTestApp()
   vi.restoreAllMocks()

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, beforeAll, expect, it } from 'vitest'
 import { envelope, startTestApp, stopTestApp } from '../../../harness'
 
+// Home fetches the update offer's overlay when one comes: here it is fetched already, as on a
+// phone that has shown it once
+beforeAll(() => import('@/components/home/UpdateOverlay.vue'))
 afterEach(stopTestApp)
 
 it('shows the offered description without scripts, event attributes or script addresses', async () => {

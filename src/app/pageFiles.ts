@@ -1,0 +1,19 @@
+import type { Component } from 'vue'
+
+// Every page file, each its own chunk. This map (with the chunk list of every page) is a chunk of
+// its own too: the launch page does not need it, so it stays out of the entry.
+const files = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../components/uni-popup/uni-popup-copy.vue',
+])
+
+/** The routes that have a page file: the file's path under src/, without `.vue`. */
+export const pageFiles: string[] = Object.keys(files).map((file) =>
+  file.replace(/^\.\.\//, '').replace(/\.vue$/, ''),
+)
+
+export function loadPageFile(route: string): Promise<{ default: Component }> {
+  const load = files[`../${route}.vue`]
+  if (!load) return Promise.reject(new Error(`no page file for ${route}`))
+  return load()
+}

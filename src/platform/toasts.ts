@@ -1,0 +1,13 @@
+// Vant's toast with its style, without Vant's icon font (most of its weight): text and loading
+// toasts draw no icon, and the success toast fetches the font before it shows.
+import { allowMultipleToast } from 'vant'
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import './ui.css'
+
+allowMultipleToast()
+
+export { showSuccessToast, showToast, Toast } from 'vant'
