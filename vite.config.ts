@@ -94,7 +94,7 @@ function inlineIconFontOnly(): Plugin {
   }
 }
 
-// The chunks the launch needs beside the entry (the launch page, the field cipher), with the chunks
+// The chunks the launch needs beside the entry (the launch page), with the chunks
 // they import and their style, are named in index.html, so the browser fetches them beside the
 // entry instead of after the entry has run and asked for them.
 function preloadLaunchChunks(sources: string[]): Plugin {
@@ -161,7 +161,7 @@ export default defineConfig(({ mode }) => {
     requireSettings(env),
     contentSecurityPolicy(env),
     inlineIconFontOnly(),
-    preloadLaunchChunks(['/src/pages/guide_page/guide_page.vue', '/src/app/cipher.ts']),
+    preloadLaunchChunks(['/src/pages/guide_page/guide_page.vue']),
   ]
   if (mode === 'standin') plugins.push(standInServer(env))
   return {

@@ -1,4 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js'
+import { FIELD_CIPHER_VERSION, sortByKey, toBase64 } from './startSign'
+
+export { sortByKey }
 
 /** The field cipher: AES-128-CBC with PKCS#7, UTF-8 text in, standard Base64 out. */
 export interface FieldCipher {
@@ -13,26 +16,11 @@ export interface FieldCipher {
 const utf8 = new TextEncoder()
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true })
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(binary)
-}
-
 function fromBase64(text: string): Uint8Array {
   const binary = atob(text)
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
   return bytes
-}
-
-/** key=value pairs in plain code-unit order of the keys, joined by "&", nothing escaped */
-export function sortByKey(record: Record<string, unknown>): string {
-  return Object.keys(record)
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((key) => `${key}=${String(record[key])}`)
-    .join('&')
 }
 
 export function createFieldCipher(keyText: string, ivText: string, back: () => void = () => {}): FieldCipher {
@@ -41,7 +29,7 @@ export function createFieldCipher(keyText: string, ivText: string, back: () => v
   if (key.length !== 16 || iv.length !== 16)
     throw new Error('the field cipher needs a 16-byte key and vector')
   return {
-    version: 5,
+    version: FIELD_CIPHER_VERSION,
     encryptByDES(text) {
       return toBase64(cbc(key, iv).encrypt(utf8.encode(text)))
     },

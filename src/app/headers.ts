@@ -1,5 +1,6 @@
-import type { FieldCipher } from './cipher'
 import { VERSION_NAME } from './routes'
+import { settings } from './settings'
+import { encipherOnce, FIELD_CIPHER_VERSION, sortByKey } from './startSign'
 
 /** The seven headers every request carries, built once per run. */
 export interface HeaderSet {
@@ -20,13 +21,14 @@ export interface StartFacts {
   now: number
 }
 
-export function buildHeaderSet(cipher: FieldCipher, facts: StartFacts): HeaderSet {
+export async function buildHeaderSet(facts: StartFacts): Promise<HeaderSet> {
   // whole seconds: the sign's time always ends in three zeros
   const time = Math.floor(facts.now / 1000) * 1000
-  const sign = cipher.encryptByDES(cipher.sortByKey({ did: facts.deviceId, time, version: cipher.version }))
+  const signed = sortByKey({ did: facts.deviceId, time, version: FIELD_CIPHER_VERSION })
+  const sign = await encipherOnce(settings.cipherKey, settings.cipherIv, signed)
   return Object.freeze({
     sign,
-    version: String(cipher.version),
+    version: String(FIELD_CIPHER_VERSION),
     'version-code': VERSION_NAME,
     apptype: facts.platform,
     did: facts.deviceId,

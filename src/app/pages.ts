@@ -3,6 +3,7 @@ import { loadHostParts } from '@/platform/hostParts'
 import type { PageLoader } from '@/platform/pageStack'
 import type { HostWindow } from '@/platform/PageHost.vue'
 import { APP_WINDOW, ENTRY_PAGE, findRoute, PAGE_LIST, routeTitle } from './routes'
+import { loadFieldCipher } from './run'
 
 // The launch page's chunk is preloaded from index.html beside the entry; every other page comes
 // through the map of page files, fetched once the launch page is up.
@@ -19,7 +20,8 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
 
 /**
  * Fetches a page's chunks (the path of a route, as a push names it) ahead of its opening (the Home tab while the launch advert shows), with
- * its host's controls and the toasts it may show, so that it draws at once when it opens. A
+ * its host's controls, the field cipher and the toasts it may show, so that it draws at once when
+ * it opens. A
  * failure here is left to the opening itself.
  */
 export function preloadPage(path: string): void {
@@ -27,6 +29,7 @@ export function preloadPage(path: string): void {
   if (!Object.hasOwn(pageLoaders, route)) return
   pageLoaders[route]().catch(() => undefined)
   loadHostParts(hostWindow(route))?.catch(() => undefined)
+  loadFieldCipher().catch(() => undefined)
   platform().ui.preload?.()
 }
 

@@ -6,8 +6,7 @@ import PageShell from '@/platform/PageShell.vue'
 import { buildHeaderSet } from './headers'
 import { hostWindow, pageLoaders } from './pages'
 import { ENTRY_PAGE, findRoute } from './routes'
-import { beginRun } from './run'
-import { settings } from './settings'
+import { beginRun, loadFieldCipher } from './run'
 
 export interface StartedApp {
   stack: PageStack
@@ -16,16 +15,13 @@ export interface StartedApp {
 }
 
 /**
- * Start-up: the field cipher, the header set from the system information, the device id and the
- * clock, then the shell with the entry page as the only page of the stack.
+ * Start-up: the header set from the system information, the device id and the clock, then the
+ * shell with the entry page as the only page of the stack.
  */
 export async function startApp(target: Platform, mountOn: Element): Promise<StartedApp> {
   installPlatform(target)
-  // the cipher (most of the start-up's own weight) is a chunk of its own that index.html preloads
-  // beside the entry: the first request's sign needs it, the entry's first run does not
-  const [{ createFieldCipher }, info] = await Promise.all([import('./cipher'), target.system.getSystemInfo()])
-  const deviceId = target.system.deviceId()
-  const now = Date.now()
+  const info = await target.system.getSystemInfo()
+  const header_data = await buildHeaderSet({ deviceId: target.system.deviceId(), now: Date.now(), ...info })
 
   let app: App | null = null
   const stop = () => {
@@ -38,15 +34,18 @@ export async function startApp(target: Platform, mountOn: Element): Promise<Star
       isQuit: findRoute(route)?.meta?.isQuit === true,
       pullDownRefresh: findRoute(route)?.window?.enablePullDownRefresh === true,
     }),
-    prepare: (route) => loadHostParts(hostWindow(route)),
+    // every page after the launch page may read or write a ciphered field at once
+    prepare: (route) =>
+      route === ENTRY_PAGE
+        ? loadHostParts(hostWindow(route))
+        : Promise.all([loadHostParts(hostWindow(route)), loadFieldCipher()]),
     handOver: () => target.app.handOver?.() ?? false,
     onQuit: () => {
       target.app.quit()
       stop()
     },
   })
-  const $encrypt = createFieldCipher(settings.cipherKey, settings.cipherIv, () => void stack.back(1))
-  beginRun({ stack, $encrypt, header_data: buildHeaderSet($encrypt, { deviceId, now, ...info }) })
+  beginRun({ stack, header_data })
 
   app = createApp(PageShell, { stack, windowOf: hostWindow })
   app.mount(mountOn)

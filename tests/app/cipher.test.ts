@@ -1,7 +1,8 @@
 import { createCipheriv } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createFieldCipher, sortByKey } from '@/app/cipher'
 import { settings } from '@/app/settings'
+import { encipherOnce } from '@/app/startSign'
 
 const cipher = createFieldCipher(settings.cipherKey, settings.cipherIv)
 
@@ -39,6 +40,20 @@ describe('field cipher', () => {
 
   it('refuses a key or vector that is not 16 bytes', () => {
     expect(() => createFieldCipher('short', settings.cipherIv)).toThrow()
+  })
+})
+
+describe('one-off encipher of the start-up sign', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['with the browser AES', () => {}],
+    ['without it (no secure context)', () => vi.stubGlobal('crypto', {})],
+  ])("gives the field cipher's own text %s", async (_, setUp) => {
+    setUp()
+    for (const text of ['', '0123456789abcdef', 'did=DEV-42&time=1766000000000&version=5'])
+      expect(await encipherOnce(settings.cipherKey, settings.cipherIv, text)).toBe(nodeEncipher(text))
+    await expect(encipherOnce('short', settings.cipherIv, 'x')).rejects.toThrow()
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { memberField, readMember } from '@/app/member'
-import { $encrypt } from '@/app/run'
+import { $encrypt, loadFieldCipher } from '@/app/run'
 import { startTestApp, stopTestApp } from '../harness'
 
 afterEach(stopTestApp)
@@ -8,6 +8,8 @@ afterEach(stopTestApp)
 describe('member record', () => {
   it('deciphers each field, reading empty, missing, foreign and non-text fields as empty', async () => {
     await startTestApp()
+    // comes with the first page after the launch page
+    await loadFieldCipher()
     const seal = (text: string) => $encrypt().encryptByDES(text)
     const record = { nickname: seal('小溪'), integral: seal('120'), phone: '', sex: 1, true_name: 'not ours' }
     expect(memberField(record, 'nickname')).toBe('小溪')
