@@ -106,7 +106,9 @@ describe('stand-in bank e-account', () => {
     const { url } = check(server, 64) as { url: string }
     const address = new URL(url)
     expect(address.searchParams.get('ticket')).toMatch(/^[0-9a-f]{24}$/)
-    expect(url).not.toContain('64')
+    // the member is named by the ticket alone (a random ticket may hold the digits 64 by chance)
+    expect([...address.searchParams.values()]).not.toContain('64')
+    expect(address.pathname.split('/')).not.toContain('64')
     const served = (method: string, body = '') =>
       server.handle({ method, path: address.pathname + address.search, headers: {}, body })!
     expect(served('GET')).toMatchObject({ status: 200, contentType: 'text/html; charset=utf-8' })
