@@ -94,53 +94,6 @@ function inlineIconFontOnly(): Plugin {
   }
 }
 
-// The chunks the launch needs beside the entry (the launch page), with the chunks
-// they import and their style, are named in index.html, so the browser fetches them beside the
-// entry instead of after the entry has run and asked for them.
-function preloadLaunchChunks(sources: string[]): Plugin {
-  return {
-    name: 'preload-launch-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return []
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
-        const entry = new Set<string>()
-        const withImports = (fileName: string, into: Set<string>) => {
-          if (into.has(fileName)) return
-          into.add(fileName)
-          for (const next of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? [])
-            withImports(next, into)
-        }
-        for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName, entry)
-        const launchFiles = new Set<string>()
-        for (const source of sources) {
-          const launch = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(source))
-          if (!launch) throw new Error(`no chunk of its own for ${source}`)
-          withImports(launch.fileName, launchFiles)
-        }
-        const js = [...launchFiles].filter((file) => !entry.has(file))
-        const css = js.flatMap((file) => [
-          ...(chunks.find((chunk) => chunk.fileName === file)?.viteMetadata?.importedCss ?? []),
-        ])
-        return [
-          ...css.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + file },
-            injectTo: 'head' as const,
-          })),
-          ...js.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + file },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
-}
-
 function standInServer(env: Record<string, string>): Plugin {
   const mount = () => standInMiddleware({ cipherKey: env.VITE_CIPHER_KEY, cipherIv: env.VITE_CIPHER_IV })
   return {
@@ -156,13 +109,7 @@ function standInServer(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const plugins: Plugin[] = [
-    vue(),
-    requireSettings(env),
-    contentSecurityPolicy(env),
-    inlineIconFontOnly(),
-    preloadLaunchChunks(['/src/pages/guide_page/guide_page.vue']),
-  ]
+  const plugins: Plugin[] = [vue(), requireSettings(env), contentSecurityPolicy(env), inlineIconFontOnly()]
   if (mode === 'standin') plugins.push(standInServer(env))
   return {
     plugins,

@@ -119,7 +119,9 @@ function recorder(home) {
     }
     if (home && !marks.home) {
       const host = document.querySelector(`.page-host[data-route="${home}"]`)
-      if (host && host.childElementCount && getComputedStyle(host).display !== 'none') {
+      const style = host && getComputedStyle(host)
+      // a page mounted ahead of its opening (inert, under the launch page) is not yet in sight
+      if (host?.childElementCount && style.display !== 'none' && !host.inert) {
         marks.home = -1
         watch.disconnect()
         afterFrame(() => (marks.home = performance.now()))

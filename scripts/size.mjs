@@ -1,5 +1,5 @@
 // Size budget of the built app (dist/, from `vite build`): what the launch page needs before it
-// can show anything, and what each page adds when it first opens: its own chunk with the shared
+// can show anything (the entry, which holds the launch page), and what each page adds when it first opens: its own chunk with the shared
 // chunks it imports, less what the launch has loaded already.
 //   node scripts/size.mjs            print the sizes
 //   node scripts/size.mjs --check    also fail when the launch entry or a page is over budget, or
@@ -83,19 +83,16 @@ console.log(`  CSS ${kb(entryCss).padStart(9)}  of ${kb(BUDGET.css)}  (${entry.c
 if (entryJs > BUDGET.js) failures.push(`entry JS is ${kb(entryJs)} gzip, over ${kb(BUDGET.js)}`)
 if (entryCss > BUDGET.css) failures.push(`entry CSS is ${kb(entryCss)} gzip, over ${kb(BUDGET.css)}`)
 
-// What index.html fetches beside it: the chunks it preloads (the launch page's among them).
+// The launch page comes with the entry; any chunk index.html names beside it loads at launch too.
 const html = readFileSync(join(dist, ENTRY), 'utf8')
 const named = [...html.matchAll(/<link rel="(?:modulepreload|stylesheet)"[^>]*href="\/([^"]+)"/g)].map(
   (m) => m[1],
 )
 const launch = { js: new Set([...entry.js]), css: new Set([...entry.css]) }
 for (const file of named) launch[file.endsWith('.css') ? 'css' : 'js'].add(file)
-const launchChunk = manifest[LAUNCH_PAGE]
-if (!launchChunk || !launch.js.has(launchChunk.file))
-  failures.push(`${ENTRY} does not preload ${LAUNCH_PAGE}`)
-console.log(`Launch (the entry with what ${ENTRY} preloads: ${LAUNCH_PAGE} and the chunks it needs), gzip:`)
-console.log(`  JS  ${kb(sum(launch.js)).padStart(9)}  (${launch.js.size} files)`)
-console.log(`  CSS ${kb(sum(launch.css)).padStart(9)}  (${launch.css.size} files)`)
+if (manifest[LAUNCH_PAGE]) failures.push(`${LAUNCH_PAGE} is a chunk of its own, not part of the entry`)
+if (named.some((file) => file.endsWith('.js')))
+  failures.push(`${ENTRY} preloads chunks beside the entry: ${named.filter((file) => file.endsWith('.js'))}`)
 
 const isPageSource = (src) => src.startsWith('src/pages/') || PAGE_LIKE.includes(src)
 const loaded = new Set([...launch.js, ...launch.css])
@@ -129,7 +126,7 @@ for (const page of pages) {
 
 // A page pulled into another chunk (by a static import somewhere) would load with it, and the
 // launch entry would grow with every page that does so.
-for (const src of pageSources()) {
+for (const src of pageSources().filter((src) => src !== LAUNCH_PAGE)) {
   const chunk = manifest[src]
   if (!chunk) failures.push(`${src} is not a chunk of its own`)
   else if (!chunk.isDynamicEntry) failures.push(`${src} is not loaded on demand (no isDynamicEntry)`)
@@ -140,5 +137,5 @@ if (failures.length) {
   for (const failure of failures) console.log(`  - ${failure}`)
   if (check) process.exit(1)
 } else if (check) {
-  console.log('\nWithin budget; every page is its own chunk.')
+  console.log('\nWithin budget; the launch page is in the entry, every other page a chunk of its own.')
 }

@@ -4,10 +4,12 @@ import type { PageLoader } from '@/platform/pageStack'
 import type { HostWindow } from '@/platform/PageHost.vue'
 import { APP_WINDOW, ENTRY_PAGE, findRoute, PAGE_LIST, routeTitle } from './routes'
 import { loadFieldCipher } from './run'
+import GuidePage from '../pages/guide_page/guide_page.vue'
 
-// The launch page's chunk is preloaded from index.html beside the entry; every other page comes
-// through the map of page files, fetched once the launch page is up.
-const launchPage: PageLoader = () => import('../pages/guide_page/guide_page.vue')
+// The launch page comes with the entry: a dynamic import of its own chunk, even one preloaded from
+// index.html, costs a slow phone a tenth of a second before the advert may be asked for. Every
+// other page comes through the map of page files, fetched once the launch page is up.
+const launchPage: PageLoader = () => Promise.resolve({ default: GuidePage })
 const pageFile =
   (route: string): PageLoader =>
   () =>

@@ -5,9 +5,9 @@ import type { PageEntry, PageStack } from '@/platform/pageStack'
 import type { UiService } from '@/platform/ui'
 import { NETWORK_TIMEOUT_MS } from './routes'
 import { isRecord, LOGIN_PAGE, replyMsg, Texts, type Reply } from './reply'
-import { currentStack, header_data } from './run'
+import { currentStack } from './run'
+import { headersFor, send, takeEarly } from './send'
 import { settings } from './settings'
-import { storedToken } from './storageKeys'
 
 export type RequestFields = Record<string, unknown>
 
@@ -40,19 +40,6 @@ export interface RecordedRequest {
   headers: Record<string, string>
 }
 
-function headersFor(token: RequestOptions['token'], hasBody: boolean): Record<string, string> {
-  const headers: Record<string, string> = { ...header_data() }
-  if (hasBody) headers['content-type'] = 'application/json'
-  if (typeof token === 'object') {
-    headers['access-user-token'] = token.value
-    return headers
-  }
-  const stored = storedToken()
-  if (token === 'always') headers['access-user-token'] = stored
-  else if (token !== 'never' && stored) headers['access-user-token'] = stored
-  return headers
-}
-
 function readReply(text: string): Reply {
   try {
     const body: unknown = JSON.parse(text)
@@ -77,14 +64,12 @@ export function sendRequest<T = unknown>(
 ): Promise<Reply<T> | null> {
   const loading = options.loading === undefined ? Texts.loading : options.loading
   const hasBody = !!fields && Object.keys(fields).length > 0
-  return complete<T>(page, options, loading, () =>
-    platform().http.send({
-      url: settings.webUrl + endpoint,
-      method: 'POST',
-      headers: headersFor(options.token, hasBody),
-      body: hasBody ? JSON.stringify(fields) : undefined,
-      timeoutMs: NETWORK_TIMEOUT_MS,
-    }),
+  const sentEarly = hasBody ? null : takeEarly(endpoint, options.token)
+  return complete<T>(
+    page,
+    options,
+    loading,
+    () => sentEarly ?? send(endpoint, hasBody ? fields : undefined, options),
   )
 }
 

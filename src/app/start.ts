@@ -4,6 +4,7 @@ import { PageStack } from '@/platform/pageStack'
 import { loadHostParts } from '@/platform/hostParts'
 import PageShell from '@/platform/PageShell.vue'
 import { buildHeaderSet } from './headers'
+import { askForLaunchAdvert } from './launchAdvert'
 import { hostWindow, pageLoaders } from './pages'
 import { ENTRY_PAGE, findRoute } from './routes'
 import { beginRun, loadFieldCipher } from './run'
@@ -46,6 +47,7 @@ export async function startApp(target: Platform, mountOn: Element): Promise<Star
     },
   })
   beginRun({ stack, header_data })
+  askForLaunchAdvert()
 
   app = createApp(PageShell, { stack, windowOf: hostWindow })
   app.mount(mountOn)

@@ -21,6 +21,8 @@ export interface PageHandle {
   readonly query: Query
   push(path: string, query?: QueryInput): Promise<boolean>
   replace(path: string, query?: QueryInput): Promise<boolean>
+  /** mounts, out of sight, the page a replace of this page will open (its hooks wait for it) */
+  stage(path: string, query?: QueryInput): void
   back(count?: number): Promise<void>
   stopPullDownRefresh(): void
   readonly closed: boolean
@@ -33,6 +35,7 @@ export function pageHandle(entry: PageEntry): PageHandle {
     query: entry.query,
     push: (path, query) => (entry.closed ? Promise.resolve(false) : entry.stack.push(path, query, entry)),
     replace: (path, query) => entry.stack.replace(path, query, entry),
+    stage: (path, query) => entry.stack.stage(path, query, entry),
     // a hidden or closed page does not close the pages above it
     back: (count = 1) => (entry.isTop ? entry.stack.back(count) : Promise.resolve()),
     stopPullDownRefresh: () => void (entry.refreshing.value = false),

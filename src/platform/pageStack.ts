@@ -1,4 +1,4 @@
-import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
 import { parseQuery, queryFromInput, relativePagePath, type Query, type QueryInput } from './paths'
 
 export type PageLoader = () => Promise<{ default: Component }>
@@ -159,6 +159,12 @@ export interface StackChange {
  */
 export class PageStack {
   readonly entries = shallowReactive<PageEntry[]>([])
+  /**
+   * A page mounted ahead, out of sight, for the replace that is due (Home while the launch advert
+   * shows), so that the replace only shows it. None of its hooks runs before that replace opens
+   * it; any other step of the stack drops it.
+   */
+  readonly staged = shallowRef<{ entry: PageEntry; asking: PageEntry; key: string } | null>(null)
   left = false
   private queue: Promise<unknown> = Promise.resolve()
   private pending = 0
@@ -266,6 +272,7 @@ export class PageStack {
 
   private pushNow(path: string, query: QueryInput | undefined, from: string): Promise<boolean> {
     return this.enqueue(async () => {
+      this.takeStaged()
       if (this.left) return false
       const target = this.resolve(from, path, query)
       if (!target) return false
@@ -297,12 +304,47 @@ export class PageStack {
     return run
   }
 
+  /**
+   * Mounts the page that `asking` will put in its place (the same path and query), hidden, while
+   * `asking` is still the top page. A failed fetch leaves the replace to open it as usual.
+   */
+  stage(path: string, query: QueryInput | undefined, asking: PageEntry): void {
+    if (asking.closed || !asking.isTop || this.left || this.busy || this.staged.value) return
+    const target = this.resolve(asking.route, path, query)
+    if (!target) return
+    const key = stageKey(target)
+    void this.open(target.route, target.query).then(
+      (entry) => {
+        // too late: the stack has moved on, or another staging won
+        if (!entry || asking.closed || !asking.isTop || this.left || this.busy || this.staged.value) return
+        this.staged.value = { entry, asking, key }
+      },
+      () => undefined,
+    )
+  }
+
+  /** The staged page when it is the one this replace opens; otherwise it is dropped. */
+  private takeStaged(asking?: PageEntry, target?: { route: string; query: Query } | null): PageEntry | null {
+    const staged = this.staged.value
+    if (!staged) return null
+    this.staged.value = null
+    if (target && staged.asking === asking && staged.key === stageKey(target)) return staged.entry
+    // never loaded, never shown: it only leaves the shell
+    staged.entry.state = 'closed'
+    staged.entry.clearTimers(false)
+    return null
+  }
+
   private replaceNow(path: string, query: QueryInput | undefined, asking: PageEntry): Promise<boolean> {
     return this.enqueue(async () => {
-      if (asking.closed || !asking.isTop || this.left) return false
+      if (asking.closed || !asking.isTop || this.left) {
+        this.takeStaged()
+        return false
+      }
       const target = this.resolve(asking.route, path, query)
+      const staged = this.takeStaged(asking, target)
       if (!target) return false
-      const entry = await this.open(target.route, target.query)
+      const entry = staged ?? (await this.open(target.route, target.query))
       if (!entry || asking.closed || !asking.isTop) return false
       this.close(asking)
       this.entries.splice(this.entries.indexOf(asking), 1)
@@ -316,6 +358,7 @@ export class PageStack {
   /** Closes `count` pages from the top; the bottom page always stays. */
   back(count = 1): Promise<void> {
     return this.enqueue(async () => {
+      this.takeStaged()
       if (this.left) return
       const closing = Math.min(Math.max(count, 1), this.entries.length - 1)
       if (closing <= 0) return
@@ -332,6 +375,7 @@ export class PageStack {
   /** The system back key: close the top page, or leave the app on the bottom or a quit page. */
   systemBack(): Promise<void> {
     return this.enqueue(async () => {
+      this.takeStaged()
       const top = this.top
       if (this.left || !top) return
       if (this.entries.length === 1 || this.config.options(top.route).isQuit) {
@@ -354,6 +398,7 @@ export class PageStack {
   /** Ends the run: every page unloads, top first, and nothing opens any more. */
   closeAll(): void {
     this.left = true
+    this.takeStaged()
     for (const entry of [...this.entries].reverse()) this.close(entry)
     this.entries.splice(0)
   }
@@ -375,4 +420,12 @@ export class PageStack {
     if (!entry || entry.state !== 'shown') return null
     return entry.reachBottom(short)
   }
+}
+
+/** a staged page is the one a replace opens when both name the same route and query */
+function stageKey(target: { route: string; query: Query }): string {
+  const query = Object.keys(target.query)
+    .sort()
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(target.query[key])}`)
+  return `${target.route}?${query.join('&')}`
 }

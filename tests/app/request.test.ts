@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createFieldCipher } from '@/app/cipher'
 import { sendRequest, sendUpload } from '@/app/request'
+import { sendEarly } from '@/app/send'
 import { settings } from '@/app/settings'
 import { BlankPage, envelope, startTestApp, stopTestApp, type TestApp } from '../harness'
 
@@ -271,5 +272,32 @@ describe('reply handling', () => {
     expect(app.stack.top?.refreshing.value).toBe(true)
     await send(app, 'app_x')
     expect(app.stack.top?.refreshing.value).toBe(false)
+  })
+})
+
+describe('a request sent ahead of its page', () => {
+  it('is taken once, by a request of the same endpoint and token rule without fields', async () => {
+    const app = await onHome({ storage: { token: 'tok-1' }, script: { app_x: envelope.ok({ n: 1 }) } })
+    sendEarly('app_x', { token: 'never' })
+    await app.advance(0)
+    expect(app.sent('app_x')).toHaveLength(1)
+    // another token rule or fields ask afresh; the same rule takes the reply already asked for
+    await send(app, 'app_x')
+    await send(app, 'app_x', { page: 1 }, { token: 'never' })
+    expect(app.sent('app_x')).toHaveLength(3)
+    expect(await send(app, 'app_x', undefined, { token: 'never' })).toMatchObject({ data: { n: 1 } })
+    expect(app.sent('app_x')).toHaveLength(3)
+    await send(app, 'app_x', undefined, { token: 'never' })
+    expect(app.sent('app_x')).toHaveLength(4)
+    expect(app.sent('app_x')[0].headers).not.toHaveProperty('access-user-token')
+  })
+
+  it('runs the completion step for the page that takes it: a refusal toasts there', async () => {
+    const app = await onHome({ script: { app_x: envelope.refused('没有') } })
+    sendEarly('app_x')
+    await app.advance(0)
+    expect(app.toasts).toEqual([])
+    await send(app, 'app_x')
+    expect(app.toasts).toEqual(['没有'])
   })
 })

@@ -3,8 +3,9 @@ import articles from '../../server/fixtures/articles.json'
 import { IMAGE_PATH } from '../../server/standIn'
 import { phoneAppSuite, signedIn } from './phoneApp'
 
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
-const DETAIL_HOST = '.page-host[data-route="pages/main_frm0/news_detail_frm"]'
+// not while it waits, inert, under the launch advert
+const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
+const DETAIL_HOST = '.page-host[data-route="pages/main_frm0/news_detail_frm"]:not([inert])'
 
 phoneAppSuite('news articles in Chromium', (app) => {
   it('opens a news article from Home, shows it with its pictures clean, and goes back', async () => {

@@ -16,7 +16,8 @@ const BIND = 'pages/main_frm4/BindWx'
 const GRADE = 'pages/main_frm4/select_grade'
 
 // the page copy on top for a route
-const host = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`).last()
+const host = (page: Page, route: string): Locator =>
+  page.locator(`.page-host[data-route="${route}"]:not([inert])`).last()
 const titles = (page: Locator) => page.locator('.work-card__title').allTextContents()
 
 async function openCompetitionTab(page: Page, url: string): Promise<Locator> {

@@ -4,7 +4,8 @@ import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openHome, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
+const host = (page: Page, route: string) =>
+  page.locator(`.page-host[data-route="${route}"]:not([inert]):visible`)
 const MINE = 'pages/tabBar/main_frm4/main_frm4'
 const SERVICE = 'pages/main_frm4/customerService'
 

@@ -9,7 +9,7 @@ const MINE = 'pages/tabBar/main_frm4/main_frm4'
 
 // the page copy on top for a route
 const host = (page: Page, route: string): Locator =>
-  page.locator(`.page-host[data-route="pages/${route}"]`).last()
+  page.locator(`.page-host[data-route="pages/${route}"]:not([inert])`).last()
 
 async function openMine(page: Page, url: string): Promise<Locator> {
   await page.goto(url)

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { launchPhone } from './browser'
 import { phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="pages/${route}"]`
+const host = (route: string) => `.page-host[data-route="pages/${route}"]:not([inert])`
 const LESSON_HOST = host('main_frm1/course_video_detail')
 const ORDER_HOST = host('main_frm1/confirm_order')
 const FORM_HOST = host('main_frm4/certification')

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { phoneAppSuite, signedIn, type PhoneApp } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="${route}"]`
+const host = (route: string) => `.page-host[data-route="${route}"]:not([inert])`
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 
 /**

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest'
 import login from '../../server/fixtures/login.json'
 import { phoneAppSuite } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="${route}"]`
+const host = (route: string) => `.page-host[data-route="${route}"]:not([inert])`
 const HOME = host('pages/tabBar/main_frm0/main_frm0')
 const LOGIN = host('pages/main_frm4/login')
 const BIND = host('pages/main_frm4/BindWx')

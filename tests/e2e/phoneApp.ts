@@ -59,6 +59,9 @@ export async function signedIn(
   )
 }
 
+/** the Home tab's host once it has opened (not while it waits, inert, under the launch advert) */
+export const SHOWN_HOME = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert]):visible'
+
 /**
  * Starts the app on the phone and waits for the Home tab; the page errors from then on are
  * gathered in `pageErrors`.
@@ -67,7 +70,8 @@ export async function openHome(page: Page, url: string): Promise<{ home: Locator
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
   await page.goto(url)
-  const home = page.locator('.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:visible')
+  // Home is mounted, inert, under the launch advert before it opens
+  const home = page.locator(SHOWN_HOME)
   await home.waitFor({ timeout: 15_000 })
   return { home, pageErrors }
 }

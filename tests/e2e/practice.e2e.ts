@@ -3,7 +3,7 @@ import { expect, it } from 'vitest'
 import practice from '../../server/fixtures/practice.json'
 import { phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="${route}"]`
+const host = (route: string) => `.page-host[data-route="${route}"]:not([inert])`
 const question = (id: number) => practice.questions.find((q) => q.id === id)!
 
 // the option of a value: A to D for a choice, "1" then "0" for true/false

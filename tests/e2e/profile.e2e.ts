@@ -2,7 +2,8 @@ import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
+const host = (page: Page, route: string) =>
+  page.locator(`.page-host[data-route="${route}"]:not([inert]):visible`)
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const MINE = 'pages/tabBar/main_frm4/main_frm4'
 const PROFILE = 'pages/main_frm4/setting'
@@ -31,7 +32,7 @@ phoneAppSuite('profile in Chromium', (app) => {
     await nickname.fill('溪水长流')
     await profile.getByRole('button', { name: '保存' }).click()
     await expect
-      .poll(() => page.locator(`.page-host[data-route="${MINE}"]`).count(), { timeout: 8_000 })
+      .poll(() => page.locator(`.page-host[data-route="${MINE}"]:not([inert])`).count(), { timeout: 8_000 })
       .toBe(2)
     await expect.poll(() => host(page, MINE).locator('.mine__name').textContent()).toBe('溪水长流')
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { phoneAppSuite, signedIn } from './phoneApp'
 
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]'
+const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
 
 /**
  * The colour drawn at one point of the screen, as "#RRGGBB". The first pixel of a PNG's first row

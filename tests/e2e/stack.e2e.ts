@@ -2,7 +2,8 @@ import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (page: Page, route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
+const host = (page: Page, route: string) =>
+  page.locator(`.page-host[data-route="${route}"]:not([inert]):visible`)
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const PACKAGE = 'pages/main_frm4/series_comb_course'
 const SERIES_CONFIRM = 'pages/main_frm4/order/series_comb/confirm_order'
@@ -65,9 +66,12 @@ phoneAppSuite('the page stack in Chromium', (app) => {
     const buy = pack.locator('.series-footer__buy')
     await buy.dblclick()
     await buy.click()
-    await page.locator(`.page-host[data-route="${SERIES_CONFIRM}"]`).first().waitFor({ timeout: 10_000 })
+    await page
+      .locator(`.page-host[data-route="${SERIES_CONFIRM}"]:not([inert])`)
+      .first()
+      .waitFor({ timeout: 10_000 })
     await page.waitForTimeout(1_000)
-    expect(await page.locator(`.page-host[data-route="${SERIES_CONFIRM}"]`).count()).toBe(1)
+    expect(await page.locator(`.page-host[data-route="${SERIES_CONFIRM}"]:not([inert])`).count()).toBe(1)
     await page.unroute(/\/assets\/confirm_order-.*\.js$/)
   })
 
@@ -92,7 +96,7 @@ phoneAppSuite('the page stack in Chromium', (app) => {
     const at = (await enter.boundingBox())!
     await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2)
     await page.waitForTimeout(1_000)
-    expect(await page.locator(`.page-host[data-route="${STUDIO}"]`).count()).toBe(0)
+    expect(await page.locator(`.page-host[data-route="${STUDIO}"]:not([inert])`).count()).toBe(0)
     // a tap of its own enters the room
     await enter.click()
     await host(page, STUDIO).waitFor({ timeout: 10_000 })
@@ -121,7 +125,10 @@ phoneAppSuite('the page stack in Chromium', (app) => {
     ])
     const pageErrors: string[] = []
     tab.on('pageerror', (error) => pageErrors.push(error.message))
-    const home = await openHome(tab, app.url)
+    // the tab's one and only load of the app: another one would put an earlier page behind it
+    const home = host(tab, HOME)
+    await home.waitFor({ timeout: 15_000 })
+    expect(await tab.evaluate(() => history.length)).toBe(2)
     await tab.evaluate(() => history.back())
     await tab.waitForTimeout(1_500)
     expect(await home.isVisible()).toBe(true)
@@ -131,7 +138,7 @@ phoneAppSuite('the page stack in Chromium', (app) => {
     await host(tab, MINE).waitFor({ timeout: 10_000 })
     await tab.evaluate(() => history.back())
     await home.waitFor({ timeout: 10_000 })
-    expect(await tab.locator(`.page-host[data-route="${MINE}"]`).count()).toBe(0)
+    expect(await tab.locator(`.page-host[data-route="${MINE}"]:not([inert])`).count()).toBe(0)
     expect(pageErrors).toEqual([])
     await tab.close()
   })

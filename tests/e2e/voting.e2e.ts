@@ -20,7 +20,8 @@ const WORK = contest.works
   .sort((a, b) => b.votes - a.votes)[0]
 const balanceOf = (id: number) => members.members.find((m) => m.id === id)!.integral
 
-const host = (page: Page, route: string): Locator => page.locator(`.page-host[data-route="${route}"]`).last()
+const host = (page: Page, route: string): Locator =>
+  page.locator(`.page-host[data-route="${route}"]:not([inert])`).last()
 
 /** From Home through the competition tab and the works list to the first work's detail. */
 async function openWork(page: Page, url: string): Promise<Locator> {
@@ -73,7 +74,7 @@ phoneAppSuite('voting for a work with points, in Chromium', (app) => {
 
     for (const route of [DETAIL, WORKS, TAB]) {
       await page.goBack()
-      await expect.poll(() => page.locator(`.page-host[data-route="${route}"]`).count()).toBe(0)
+      await expect.poll(() => page.locator(`.page-host[data-route="${route}"]:not([inert])`).count()).toBe(0)
     }
     await host(page, HOME).getByText('我的', { exact: true }).click()
     await host(page, MINE).getByText('积分中心', { exact: true }).click()

@@ -16,10 +16,12 @@ import PageShell from '@/platform/PageShell.vue'
 // Three plain pages that log their hooks, show their query and count their own taps.
 const log: string[] = []
 const seenQueries: Record<string, string>[] = []
+const setups: string[] = []
 
 function loggingPage(name: string) {
   return defineComponent({
     setup() {
+      setups.push(name)
       const page = usePage()
       const taps = ref(0)
       const timers = usePageTimer()
@@ -63,6 +65,7 @@ async function settle() {
 beforeEach(async () => {
   log.length = 0
   seenQueries.length = 0
+  setups.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   stack = new PageStack({
     loaders: {
@@ -268,5 +271,56 @@ describe('page stack', () => {
     const one = stack.top!
     expect(await stack.push('nowhere', undefined, one)).toBe(false)
     expect(await stack.push('two', undefined, one)).toBe(true)
+  })
+})
+
+describe('a page staged for the replace that is due', () => {
+  const hosts = () =>
+    [...root.querySelectorAll<HTMLElement>('.page-host')].map((e) => ({
+      route: e.dataset.route,
+      shown: e.style.display !== 'none',
+      staged: e.classList.contains('page-host--staged'),
+    }))
+
+  async function staged(path: string, query?: Record<string, string>) {
+    stack.stage(path, query, stack.top!)
+    await vi.waitFor(() => expect(stack.staged.value).not.toBeNull())
+    await nextTick()
+  }
+
+  it('is mounted out of sight with no hook run, and the replace shows that very copy', async () => {
+    log.length = 0
+    await staged('two', { id: '7' })
+    expect(setups).toEqual(['one', 'two'])
+    expect(log).toEqual([])
+    expect(stack.routes).toEqual(['pages/a/one'])
+    expect(hosts()).toEqual([
+      { route: 'pages/a/one', shown: true, staged: false },
+      { route: 'pages/a/two', shown: true, staged: true },
+    ])
+    await stack.replace('two?id=7', undefined, stack.top!)
+    await settle()
+    expect(setups).toEqual(['one', 'two'])
+    expect(log).toEqual(['one:unload', 'two:load', 'two:show'])
+    expect(seenQueries.at(-1)).toEqual({ id: '7' })
+    expect(hosts()).toEqual([{ route: 'pages/a/two', shown: true, staged: false }])
+  })
+
+  it.each([
+    ['a replace that opens another page', () => stack.replace('../b/three', undefined, stack.top!)],
+    ['a replace with another query', () => stack.replace('two', { id: '8' }, stack.top!)],
+    ['a push', () => stack.push('../b/three')],
+    ['the back key', () => stack.systemBack()],
+  ])('is dropped, never loaded, by %s', async (_, step) => {
+    await staged('two', { id: '7' })
+    log.length = 0
+    await step()
+    await settle()
+    expect(log.filter((line) => line.startsWith('two:'))).toEqual(
+      stack.routes.includes('pages/a/two') ? ['two:load', 'two:show'] : [],
+    )
+    expect(stack.staged.value).toBeNull()
+    expect(hosts().filter((host) => host.staged)).toEqual([])
+    expect(root.querySelectorAll('.page-host').length).toBe(stack.entries.length)
   })
 })

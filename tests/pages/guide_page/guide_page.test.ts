@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   BlankPage,
   envelope,
@@ -6,6 +6,9 @@ import {
   stopTestApp,
   type HarnessOptions,
 } from '../../harness'
+import { hostWindow, pageLoaders } from '@/app/pages'
+import { loadFieldCipher } from '@/app/run'
+import { loadHostParts } from '@/platform/hostParts'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LOGIN = 'pages/main_frm4/login'
@@ -22,6 +25,8 @@ describe('launch page', () => {
     expect(advert?.getAttribute('src')).toBe('/standin/img/app/image/launch_advert.png')
     expect(advert?.style.width).toBe('360px')
     expect(advert?.style.height).toBe('780px')
+    // asked for once: by start-up while the page mounted, and the page took that reply
+    expect(app.sent('app_get_curriculum_ads_qidong')).toHaveLength(1)
     const sent = app.lastSent('app_get_curriculum_ads_qidong')
     expect(sent?.body).toBeUndefined()
     expect(sent?.headers).not.toHaveProperty('access-user-token')
@@ -90,5 +95,44 @@ describe('launch page', () => {
     await app.advance(3000)
     await app.pressBack()
     expect(app.quitted).toBe(true)
+  })
+})
+
+describe('Home while the advert shows', () => {
+  const LAUNCH = 'pages/guide_page/guide_page'
+  const homeHost = (app: Awaited<ReturnType<typeof startApp>>) =>
+    app.root.querySelector<HTMLElement>(`.page-host[data-route="${HOME}"]`)
+
+  /** the advert drawn, with what Home needs at hand (the test runner compiles each at its first import) */
+  async function advertDrawn(app: Awaited<ReturnType<typeof startApp>>) {
+    await Promise.all([pageLoaders[HOME](), loadHostParts(hostWindow(HOME)), loadFieldCipher()])
+    app.find('img.guide-page__advert')!.dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(homeHost(app)).not.toBeNull())
+  }
+
+  it('is mounted under the advert once it has come, asking nothing, and is the copy shown at 3000 ms', async () => {
+    const app = await startApp()
+    expect(homeHost(app)).toBeNull()
+    await advertDrawn(app)
+    const staged = homeHost(app)!
+    expect(staged.inert).toBe(true)
+    expect(app.routes()).toEqual([LAUNCH])
+    expect(app.requests.map((r) => r.endpoint)).toEqual(['app_get_curriculum_ads_qidong'])
+
+    await app.advance(3000)
+    expect(app.routes()).toEqual([HOME])
+    expect(homeHost(app)).toBe(staged)
+    expect(staged.inert).toBe(false)
+    expect(app.root.querySelector(`.page-host[data-route="${LAUNCH}"]`)).toBeNull()
+    expect(app.sent('app_index')).toHaveLength(1)
+  })
+
+  it('is dropped when the member leaves the app from the advert', async () => {
+    const app = await startApp()
+    await advertDrawn(app)
+    await app.pressBack()
+    expect(app.quitted).toBe(true)
+    expect(homeHost(app)).toBeNull()
+    expect(app.sent('app_index')).toEqual([])
   })
 })

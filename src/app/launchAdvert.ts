@@ -1,0 +1,31 @@
+import { fetchPicture } from '@/platform/pictures'
+import type { RequestOptions } from './request'
+import { sendEarly } from './send'
+
+/** The launch page's advert: asked for without a token and without the loading mask. */
+export const LAUNCH_ADVERT = 'app_get_curriculum_ads_qidong'
+export const LAUNCH_ADVERT_OPTIONS = { loading: false, token: 'never' } as const satisfies RequestOptions
+
+/**
+ * Start-up asks for the advert while the shell and the launch page mount: the page's own request
+ * takes this reply, so the advert waits for no more than one round trip after the header set. Its
+ * picture is fetched as soon as the reply names it, while the launch page may still be mounting.
+ */
+export function askForLaunchAdvert(): void {
+  void sendEarly(LAUNCH_ADVERT, LAUNCH_ADVERT_OPTIONS).then((response) => {
+    const picture = advertPicture(response?.text)
+    if (picture) fetchPicture(picture)
+  })
+}
+
+function advertPicture(text: string | undefined): string | null {
+  try {
+    const reply: unknown = JSON.parse(text ?? '')
+    if (!reply || typeof reply !== 'object') return null
+    const { code, data } = reply as { code?: unknown; data?: { img?: unknown } | null }
+    const img = code === 200 && data && typeof data === 'object' ? data.img : null
+    return typeof img === 'string' && img ? img : null
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,65 @@
+import { platform } from '@/platform'
+import type { HttpResponse } from '@/platform/http'
+import type { RequestFields, RequestOptions } from './request'
+import { NETWORK_TIMEOUT_MS } from './routes'
+import { header_data } from './run'
+import { settings } from './settings'
+import { storedToken } from './storageKeys'
+
+// The sending of a request, apart from its completion step: start-up sends the launch page's
+// first request with it before the pages' request code has come.
+
+export function headersFor(token: RequestOptions['token'], hasBody: boolean): Record<string, string> {
+  const headers: Record<string, string> = { ...header_data() }
+  if (hasBody) headers['content-type'] = 'application/json'
+  if (typeof token === 'object') {
+    headers['access-user-token'] = token.value
+    return headers
+  }
+  const stored = storedToken()
+  if (token === 'always') headers['access-user-token'] = stored
+  else if (token !== 'never' && stored) headers['access-user-token'] = stored
+  return headers
+}
+
+export function send(
+  endpoint: string,
+  fields: RequestFields | undefined,
+  options: RequestOptions,
+): Promise<HttpResponse | null> {
+  return platform().http.send({
+    url: settings.webUrl + endpoint,
+    method: 'POST',
+    headers: headersFor(options.token, !!fields),
+    body: fields ? JSON.stringify(fields) : undefined,
+    timeoutMs: NETWORK_TIMEOUT_MS,
+  })
+}
+
+// Requests without fields sent before the page that reads them is up (the launch advert, asked
+// for while the shell and the launch page are still mounting): the page's own request of the
+// endpoint, with the same token rule, takes the reply instead of asking again. Each is taken once;
+// a new run's start-up sends its own.
+const early = new Map<string, { token: RequestOptions['token']; response: Promise<HttpResponse | null> }>()
+
+/** Sends a page's first request ahead of the page; its completion step runs when the page asks. */
+export function sendEarly(
+  endpoint: string,
+  options: Pick<RequestOptions, 'token'> = {},
+): Promise<HttpResponse | null> {
+  const response = Promise.resolve()
+    .then(() => send(endpoint, undefined, options))
+    .catch(() => null)
+  early.set(endpoint, { token: options.token, response })
+  return response
+}
+
+export function takeEarly(
+  endpoint: string,
+  token: RequestOptions['token'],
+): Promise<HttpResponse | null> | null {
+  const found = early.get(endpoint)
+  if (!found || found.token !== token) return null
+  early.delete(endpoint)
+  return found.response
+}
