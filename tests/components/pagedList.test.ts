@@ -40,8 +40,10 @@ function mountList(first: Row[]) {
   })
   const wrapper = mount(Page)
   const elements = () => [...wrapper.element.querySelectorAll('.row')]
+  const blocks = () =>
+    [...wrapper.element.querySelectorAll('.list-rows__block')].map((b) => b.children.length)
   const drawnSince = () => ((n) => ((drawn = 0), n))(drawn)
-  return { rows, marked, elements, drawnSince }
+  return { rows, marked, elements, blocks, drawnSince }
 }
 
 describe('a paged list', () => {
@@ -56,6 +58,8 @@ describe('a paged list', () => {
     expect(after.map((e) => e.textContent)).toEqual([...rowsOf(1, 606)].map((r) => r.title))
     expect(after.slice(0, 600).every((element, i) => element === before[i])).toBe(true)
     expect(list.drawnSince()).toBe(6)
+    // in blocks of 50, so that an append lays out again only the last of them
+    expect(list.blocks()).toEqual([...Array(12).fill(50), 6])
   })
 
   it('still redraws a row when what its slot reads changes', async () => {
