@@ -305,8 +305,8 @@ export class PageStack {
   }
 
   /**
-   * Mounts the page that `asking` will put in its place (the same path and query), hidden, while
-   * `asking` is still the top page. A failed fetch leaves the replace to open it as usual.
+   * Mounts the page that `asking` will put in its place (the same path and query), out of sight,
+   * while `asking` is still the top page. A failed fetch leaves the replace to open it as usual.
    */
   stage(path: string, query: QueryInput | undefined, asking: PageEntry): void {
     if (asking.closed || !asking.isTop || this.left || this.busy || this.staged.value) return
