@@ -31,8 +31,6 @@ export interface SharedState {
   pointsHistory: Map<number, PointsEntry[]>
   /** WeChat Pay for something that is no order: its seven fields; `paid` runs once it is paid */
   startPayment?: (paid: () => void) => Record<string, string>
-  /** whether the member's bank e-account can be used; set by the orders area */
-  accountUsable?: (memberId: number) => boolean
 }
 
 /** One line of a member's points history: `type` 1 a gain, 2 a spending; `integral` without sign. */
@@ -75,6 +73,10 @@ export function changePoints(shared: SharedState, member: MemberRow, delta: numb
 
 /** Today's date on the stand-in's clock, for counts kept per day. */
 export const today = () => dayText(new Date())
+
+/** A moment on the stand-in's clock as the server writes it: date, then time to the second. */
+export const timeText = (at: Date) =>
+  `${dayText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 
 /** Whether the member has paid for these goods through an order. */
 export function hasPurchase(shared: SharedState, memberId: unknown, orderType: number, id: unknown): boolean {

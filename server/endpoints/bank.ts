@@ -14,6 +14,12 @@ const formOf = (fields: Record<string, unknown>) => ({
   AcctNo: text(fields.AcctNo),
 })
 
+/** the form with the holder's name: what an opening or a card change is bound to */
+const boundOf = (fields: Record<string, unknown>) => ({
+  ...formOf(fields),
+  EleCustomerName: text(fields.EleCustomerName),
+})
+
 // `flag` as each operation sends it: 0 opening, "1" unlocking, 2 the card change
 const FLAG_OPERATIONS: Record<string, CodeOperation> = { '0': 'open', '1': 'unlock', '2': 'card' }
 
@@ -49,17 +55,12 @@ function codeRequest(book: BankBook, member: number, fields: Record<string, unkn
     if (name !== account.name) return refuse('姓名与开户人不一致')
     if (account.balance !== 0) return refuse('账户余额为0时，支持更换绑定卡')
   }
-  return ok({ OrderId: book.issue(member, operation, { ...form, EleCustomerName: name }) }, '验证码已发送')
+  return ok({ OrderId: book.issue(member, operation, boundOf(fields)) }, '验证码已发送')
 }
 
 export const bankArea: Area = ({ shared }) => {
   const book = bankAccounts(shared)
   const { fixture } = book
-  const boundOf = (fields: Record<string, unknown>) => ({
-    ...formOf(fields),
-    EleCustomerName: text(fields.EleCustomerName),
-  })
-
   return {
     app_getWorkType: (ctx) => withMember(ctx, () => ok(fixture.workTypes)),
     app_vissupportbankqry: (ctx) =>

@@ -1,6 +1,7 @@
 import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
 import distribution from '../fixtures/distribution.json' with { type: 'json' }
-import { seeded, type MemberRow } from '../state.ts'
+import { fenOr, formatYuan, parseFen, type Fen } from '../../src/app/money.ts'
+import { seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area, type Envelope } from './types.ts'
 
 type TeamMember = {
@@ -21,19 +22,8 @@ interface Withdrawal {
 }
 
 // Amounts are kept and added in whole fen, as the real server would keep them.
-function fen(value: string): number {
-  const [whole, part = ''] = value.split('.')
-  return Number(whole) * 100 + Number(part.padEnd(2, '0').slice(0, 2))
-}
-const yuan = (amount: number) => `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`
-const sum = (amounts: number[]) => amounts.reduce((a, b) => a + b, 0)
-const earned = (member: TeamMember) => sum(member.commissions.map((c) => fen(c.money)))
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(at: Date): string {
-  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
+const sum = (amounts: Fen[]) => amounts.reduce((a, b) => a + b, 0)
+const earned = (member: TeamMember) => sum(member.commissions.map((c) => fenOr(c.money)))
 
 /**
  * The distribution accounts: each distributor's team in two tiers with the commission earned
@@ -62,7 +52,7 @@ export const distributionArea: Area = ({ picture }) => {
     sum(
       withdrawals
         .filter((w) => w.member === member.id && w.money_type === moneyType && w.state !== '已驳回')
-        .map((w) => fen(w.money)),
+        .map((w) => fenOr(w.money)),
     )
   const underReview = (member: MemberRow, moneyType: number) =>
     withdrawals.some((w) => w.member === member.id && w.money_type === moneyType && w.state === '审核中')
@@ -77,7 +67,7 @@ export const distributionArea: Area = ({ picture }) => {
     return { total: all, nopay: Math.max(0, all - out), onemoney: Math.max(0, direct - out) }
   }
   const withdrawable = (account: Account, member: MemberRow, moneyType: number) => {
-    if (moneyType === 2) return Math.max(0, fen(account.sales.earned) - withdrawn(member, 2))
+    if (moneyType === 2) return Math.max(0, fenOr(account.sales.earned) - withdrawn(member, 2))
     const figures = commission(account, member)
     return account.is_shownext === 1 ? figures.nopay : figures.onemoney
   }
@@ -87,7 +77,7 @@ export const distributionArea: Area = ({ picture }) => {
     photo_url: member.photo_url ? picture(member.photo_url) : '',
     phone: member.phone,
     time: member.time,
-    money: yuan(earned(member)),
+    money: formatYuan(earned(member)),
   })
   const records = (member: MemberRow, moneyType: number, page: unknown) =>
     ok({
@@ -105,14 +95,15 @@ export const distributionArea: Area = ({ picture }) => {
     if (String(fields.apply_type) !== '2') return refuse('请选择提现方式')
     const text = typeof fields.appmoney === 'number' ? String(fields.appmoney) : fields.appmoney
     if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text)) return refuse('提现金额格式错误')
-    const amount = fen(text)
+    // an amount too large to count exactly is more than any balance
+    const amount = parseFen(text) ?? Number.POSITIVE_INFINITY
     if (amount < 100) return refuse('每次提现不低于1元')
     if (amount > withdrawable(account, member, type)) return refuse('提现金额超出可提现金额')
     withdrawals.push({
       member: member.id,
       money_type: type,
-      money: yuan(amount),
-      application_time: stamp(new Date()),
+      money: formatYuan(amount),
+      application_time: timeText(new Date()),
       state: '审核中',
     })
     // the money goes to the WeChat account bound to this member, whatever openid the app names
@@ -127,12 +118,12 @@ export const distributionArea: Area = ({ picture }) => {
         const figures = commission(account, member)
         const leaders = leadersOf(account)
         return ok({
-          totalMoney: yuan(figures.total),
+          totalMoney: formatYuan(figures.total),
           is_shownext: account.is_shownext,
           totalCount: leaders.length + childrenOf(account).length,
-          nopay_commission: yuan(figures.nopay),
+          nopay_commission: formatYuan(figures.nopay),
           count: leaders.length,
-          onemoney: yuan(figures.onemoney),
+          onemoney: formatYuan(figures.onemoney),
           isIncome: underReview(member, 1),
           countList: pageOf(leaders, ctx.fields.page, size).map(teamRow),
         })
@@ -173,7 +164,7 @@ export const distributionArea: Area = ({ picture }) => {
       withAccount(ctx, (account, member) => {
         const type = moneyType(ctx.fields.money_type)
         if (!type) return refuse('提现账户不存在')
-        return ok({ nopay_commission: yuan(withdrawable(account, member, type)) })
+        return ok({ nopay_commission: formatYuan(withdrawable(account, member, type)) })
       }),
     app_get_distribution_sub_application: (ctx) =>
       withAccount(ctx, (account, member) => apply(account, member, ctx.fields)),
@@ -183,7 +174,7 @@ export const distributionArea: Area = ({ picture }) => {
     app_get_shareDataPage: (ctx) =>
       withAccount(ctx, (account, member) =>
         ok({
-          xs_share: yuan(withdrawable(account, member, 2)),
+          xs_share: formatYuan(withdrawable(account, member, 2)),
           yd_share: account.sales.yd_share,
           lj_share: account.sales.lj_share,
           isIncome: underReview(member, 2),

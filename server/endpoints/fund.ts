@@ -1,8 +1,7 @@
 import fund from '../fixtures/fund.json' with { type: 'json' }
 import { formatYuan, parseFen, type Fen } from '../../src/app/money.ts'
 import { bankAccounts, maskedCard, maskedPhone, type BankAccount } from '../bankAccounts.ts'
-import { seeded, type MemberRow } from '../state.ts'
-import { timeText } from './orders.ts'
+import { seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, refuse, withMember, type Area, type Envelope } from './types.ts'
 
 type TabId = keyof typeof fund.aliases

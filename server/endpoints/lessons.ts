@@ -1,7 +1,7 @@
 import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
 import lessons from '../fixtures/lessons.json' with { type: 'json' }
 import type { MemberRow } from '../state.ts'
-import { changePoints, hasPurchase, seeded } from '../state.ts'
+import { changePoints, hasPurchase, seeded, today } from '../state.ts'
 import { VIDEO_PATH } from '../videos.ts'
 import { ok, pageOf, refuse, withMember, type Area } from './types.ts'
 
@@ -131,7 +131,7 @@ export const lessonsArea: Area = ({ picture, shared }) => {
     // for the first few shares of a day
     app_share_get_integral: (ctx) =>
       withMember(ctx, (member) => {
-        const day = `${member.id}:${new Date().toDateString()}`
+        const day = `${member.id}:${today()}`
         const shares = (sharesToday.get(day) ?? 0) + 1
         sharesToday.set(day, shares)
         if (shares > state.points.momentsSharesPerDay) return ok(null, '今日分享积分已领完')

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import orders from '../fixtures/orders.json' with { type: 'json' }
 import { formatYuan, parseFen } from '../../src/app/money.ts'
 import { bankAccounts, maskedPhone } from '../bankAccounts.ts'
-import { addPurchase, seeded, type MemberRow } from '../state.ts'
+import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
 
 type Coupon = (typeof orders.coupons)['1'][number]
@@ -41,9 +41,6 @@ function signHolds(prepayid: string, sign: unknown): boolean {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-export const timeText = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-  `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 
 /**
  * Orders per member, priced from the goods of the other areas (never from the client), the
@@ -152,8 +149,6 @@ export const ordersArea: Area = ({ shared, picture }) => {
     }
   }
 
-  shared.accountUsable = (memberId) => bank.stateOf(memberId) === 'usable'
-
   // payments that are no order (a bought vote): prepay id → what the payment sets off, once
   const otherPayments = new Map<string, () => void>()
   shared.startPayment = (paid) => {
@@ -194,10 +189,8 @@ export const ordersArea: Area = ({ shared, picture }) => {
     app_user_get_coupon_list: (ctx) =>
       withMember(ctx, (member) => {
         const rows = couponsOf(member)
-        const size = state.couponPageSize
-        const page = Math.max(1, Math.floor(Number(ctx.fields.page) || 1))
         return ok({
-          data: rows.slice((page - 1) * size, page * size),
+          data: pageOf(rows, ctx.fields.page, state.couponPageSize),
           // the server counts the coupons usable now
           total: rows.filter((row) => row.state === 0).length,
         })

@@ -1,5 +1,5 @@
 import courseware from '../fixtures/courseware.json' with { type: 'json' }
-import { seeded } from '../state.ts'
+import { seeded, today } from '../state.ts'
 import { ok, refuse, withMember, type Area } from './types.ts'
 
 /** A folder of a teacher's courseware cloud; `pid` 0 is the top level. */
@@ -22,9 +22,6 @@ interface Cloud {
   dirList: FolderRow[]
   list: FileRow[]
 }
-
-const day = (now: Date) =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
 
 // Each member's cloud starts from the same sample folders and files and then is the member's own.
 export const teacherArea: Area = () => {
@@ -54,7 +51,7 @@ export const teacherArea: Area = () => {
         if (cloud.dirList.some((folder) => folder.pid === parent && folder.directory_name === name))
           return refuse('文件夹已存在')
         const id = Math.max(0, ...cloud.dirList.map((folder) => folder.id)) + 1
-        cloud.dirList.push({ id, pid: parent, directory_name: name, create_time: day(new Date()) })
+        cloud.dirList.push({ id, pid: parent, directory_name: name, create_time: today() })
         return ok(topLevel(cloud))
       }),
   }

@@ -1,5 +1,6 @@
 import votes from '../fixtures/votes.json' with { type: 'json' }
 import { parseFen } from '../../src/app/money.ts'
+import { bankAccounts } from '../bankAccounts.ts'
 import { changePoints, pointsOf, seeded, today, type MemberRow, type SharedState } from '../state.ts'
 import { VIDEO_PATH } from '../videos.ts'
 import { ok, pageOf, refuse, withMember, type AreaSetup, type Endpoint, type Envelope } from './types.ts'
@@ -126,7 +127,7 @@ export function voteEndpoints({ picture, shared }: AreaSetup, works: VotedWork[]
 
     app_match_bohai_one_order: (ctx) =>
       vote(ctx, (member, work) => {
-        if (!shared.accountUsable?.(Number(member.id))) return refuse('请先开通电子账户')
+        if (bankAccounts(shared).stateOf(Number(member.id)) !== 'usable') return refuse('请先开通电子账户')
         const option = optionOf(4)!
         if (!withinDailyLimit(member, work, 4, state.bankVotesPerDay)) return refuse('今日专属投票已使用')
         work.votes += option.votes

@@ -1,6 +1,6 @@
 import type { PageHandle } from '@/platform/page'
 import type { QueryInput } from '@/platform/paths'
-import { LOGIN_PAGE } from './reply'
+import { LOGIN_PAGE, Texts } from './reply'
 import { openLoginPage, sendRequest } from './request'
 import { storedToken } from './storageKeys'
 
@@ -26,11 +26,17 @@ export async function tokenGate(
   query?: QueryInput,
   options: { loading?: string | false } = {},
 ): Promise<boolean> {
+  return (await tokenHolds(page, options)) && openTarget(page, target, query)
+}
+
+/** The full login check: the stored token, then the server's 200 (400 toasts, 401 logs in). */
+async function tokenHolds(page: PageHandle, options: { loading?: string | false }): Promise<boolean> {
   if (!storedToken()) {
     await openLoginPage(page.entry)
     return false
   }
-  return serverTokenGate(page, target, query, options)
+  const reply = await askIsToken(page, options.loading ?? Texts.loading, 'push')
+  return reply?.code === 200
 }
 
 /** The stored-token check alone: the target opens without asking the server. */
@@ -53,7 +59,7 @@ export async function serverTokenGate(
   query?: QueryInput,
   options: { loading?: string | false } = {},
 ): Promise<boolean> {
-  const reply = await askIsToken(page, options.loading ?? '加载中', 'push')
+  const reply = await askIsToken(page, options.loading ?? Texts.loading, 'push')
   if (reply?.code !== 200) return false
   return openTarget(page, target, query)
 }
@@ -84,12 +90,7 @@ export async function tokenGateStep(
   step: () => unknown,
   options: { loading?: string | false } = {},
 ): Promise<boolean> {
-  if (!storedToken()) {
-    await openLoginPage(page.entry)
-    return false
-  }
-  const reply = await askIsToken(page, options.loading ?? '加载中', 'push')
-  if (reply?.code !== 200) return false
+  if (!(await tokenHolds(page, options))) return false
   await step()
   return true
 }

@@ -1,4 +1,5 @@
 import { fetchPicture } from '@/platform/pictures'
+import { isRecord, readReply } from './reply'
 import type { RequestOptions } from './request'
 import { sendEarly } from './send'
 
@@ -13,19 +14,14 @@ export const LAUNCH_ADVERT_OPTIONS = { loading: false, token: 'never' } as const
  */
 export function askForLaunchAdvert(): void {
   void sendEarly(LAUNCH_ADVERT, LAUNCH_ADVERT_OPTIONS).then((response) => {
-    const picture = advertPicture(response?.text)
+    const reply = readReply(response?.text ?? '')
+    const picture = reply.code === 200 ? advertPicture(reply.data) : ''
     if (picture) fetchPicture(picture)
   })
 }
 
-function advertPicture(text: string | undefined): string | null {
-  try {
-    const reply: unknown = JSON.parse(text ?? '')
-    if (!reply || typeof reply !== 'object') return null
-    const { code, data } = reply as { code?: unknown; data?: { img?: unknown } | null }
-    const img = code === 200 && data && typeof data === 'object' ? data.img : null
-    return typeof img === 'string' && img ? img : null
-  } catch {
-    return null
-  }
+/** The advert's picture in a 200's `data`; the empty text where it names none. */
+export function advertPicture(data: unknown): string {
+  const img = isRecord(data) ? data.img : null
+  return typeof img === 'string' ? img : ''
 }

@@ -10,6 +10,16 @@ export interface PagedData<Row> {
   data: Row[]
 }
 
+/** A reply's body as the envelope; a body that is no JSON object is an empty envelope. */
+export function readReply(text: string): Reply {
+  try {
+    const body: unknown = JSON.parse(text)
+    return body && typeof body === 'object' ? (body as Reply) : {}
+  } catch {
+    return {}
+  }
+}
+
 /** The reply's `msg` as the member would read it: the empty text where there is none. */
 export function replyMsg(reply: Reply<unknown>): string {
   return reply.msg === undefined || reply.msg === null ? '' : String(reply.msg)
@@ -48,6 +58,16 @@ export const NoReplyText = {
 /** A record of a reply: an object with fields, neither a list nor a bare value. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The record JSON text stands for (a query's record), or null where the text is no JSON of one. */
+export function parseRecord(text: string | undefined): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text ?? '')
+    return isRecord(value) ? value : null
+  } catch {
+    return null
+  }
 }
 
 /**

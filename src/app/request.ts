@@ -4,7 +4,7 @@ import type { HttpResponse } from '@/platform/http'
 import type { PageEntry, PageStack } from '@/platform/pageStack'
 import type { UiService } from '@/platform/ui'
 import { NETWORK_TIMEOUT_MS } from './routes'
-import { isRecord, LOGIN_PAGE, replyMsg, Texts, type Reply } from './reply'
+import { isRecord, LOGIN_PAGE, readReply, replyMsg, Texts, type Reply } from './reply'
 import { currentStack } from './run'
 import { headersFor, send, takeEarly } from './send'
 import { settings } from './settings'
@@ -38,15 +38,6 @@ export interface RecordedRequest {
   url: string
   fields: RequestFields | undefined
   headers: Record<string, string>
-}
-
-function readReply(text: string): Reply {
-  try {
-    const body: unknown = JSON.parse(text)
-    return body && typeof body === 'object' ? (body as Reply) : {}
-  } catch {
-    return {}
-  }
 }
 
 // A reply that comes after its page has closed is dropped: the caller never hears of it.

@@ -37,7 +37,7 @@ export async function submitWithCode<T>(
   const reply = await request<T>(
     endpoint,
     { mobile, code: $encrypt().encryptByDES(code), ...more },
-    { loading: '加载中', on401: 'none', noReply: NoReplyText.weakNetwork },
+    { on401: 'none', noReply: NoReplyText.weakNetwork },
   )
   toastReplyMsg(reply)
   return reply

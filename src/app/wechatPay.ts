@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import type { PageHandle } from '@/platform/page'
 import { WX_PAY_FIELDS, type WxPayOrderInfo } from '@/platform/payment'
 import { ORDER_DETAIL_PAGE, SERIES_ORDER_DETAIL_PAGE, VOTE_ORDER_PAGE, type OrderPayReply } from './orders'
+import { isRecord } from './reply'
 
 /** The pages that start WeChat Pay; each has its own page to follow. */
 export type PayingPage = 'confirmOrder' | 'orderDetail' | 'seriesConfirmOrder' | 'seriesOrderDetail'
@@ -66,10 +67,10 @@ export function payableOrder(
   data: unknown,
   orderless = false,
 ): { orderId: string; orderInfo: WxPayOrderInfo } | null {
-  if (!data || typeof data !== 'object') return null
+  if (!isRecord(data)) return null
   const { order_id, wx_pay } = data as OrderPayReply
   const orderId = typeof order_id === 'number' || typeof order_id === 'string' ? String(order_id) : ''
-  if ((!orderId && !orderless) || !wx_pay || typeof wx_pay !== 'object' || Array.isArray(wx_pay)) return null
+  if ((!orderId && !orderless) || !isRecord(wx_pay)) return null
   const orderInfo = Object.fromEntries(
     WX_PAY_FIELDS.map((name) => [name, wx_pay[name]]),
   ) as unknown as WxPayOrderInfo

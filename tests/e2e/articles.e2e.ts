@@ -1,11 +1,10 @@
 import { expect, it } from 'vitest'
 import articles from '../../server/fixtures/articles.json'
 import { IMAGE_PATH } from '../../server/standIn'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-// not while it waits, inert, under the launch advert
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
-const DETAIL_HOST = '.page-host[data-route="pages/main_frm0/news_detail_frm"]:not([inert])'
+const HOME_HOST = pageHost('pages/tabBar/main_frm0/main_frm0')
+const DETAIL_HOST = pageHost('pages/main_frm0/news_detail_frm')
 
 phoneAppSuite('news articles in Chromium', (app) => {
   it('opens a news article from Home, shows it with its pictures clean, and goes back', async () => {

@@ -1,11 +1,10 @@
 import { expect, it } from 'vitest'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-// not while it waits, inert, under the launch advert
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
-const LESSON_HOST = '.page-host[data-route="pages/main_frm1/course_video_detail"]:not([inert])'
-const ORDER_HOST = '.page-host[data-route="pages/main_frm1/confirm_order"]:not([inert])'
-const DETAIL_HOST = '.page-host[data-route="pages/main_frm4/order_detail"]:not([inert])'
+const HOME_HOST = pageHost('pages/tabBar/main_frm0/main_frm0')
+const LESSON_HOST = pageHost('pages/main_frm1/course_video_detail')
+const ORDER_HOST = pageHost('pages/main_frm1/confirm_order')
+const DETAIL_HOST = pageHost('pages/main_frm4/order_detail')
 
 phoneAppSuite('buying a lesson with a coupon and WeChat Pay, in Chromium', (app) => {
   it('from Home to the paid order, and the lesson then plays as bought', async () => {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import contest from '../../server/fixtures/contest.json'
 import login from '../../server/fixtures/login.json'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const TAB = 'pages/tabBar/main_frm3/main_frm3'
@@ -16,8 +16,7 @@ const BIND = 'pages/main_frm4/BindWx'
 const GRADE = 'pages/main_frm4/select_grade'
 
 // the page copy on top for a route
-const host = (page: Page, route: string): Locator =>
-  page.locator(`.page-host[data-route="${route}"]:not([inert])`).last()
+const host = (page: Page, route: string): Locator => page.locator(pageHost(route)).last()
 const titles = (page: Locator) => page.locator('.work-card__title').allTextContents()
 
 async function openCompetitionTab(page: Page, url: string): Promise<Locator> {

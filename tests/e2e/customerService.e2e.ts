@@ -2,10 +2,9 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openHome, phoneAppSuite, signedIn } from './phoneApp'
+import { openHome, pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (page: Page, route: string) =>
-  page.locator(`.page-host[data-route="${route}"]:not([inert]):visible`)
+const host = (page: Page, route: string) => page.locator(`${pageHost(route)}:visible`)
 const MINE = 'pages/tabBar/main_frm4/main_frm4'
 const SERVICE = 'pages/main_frm4/customerService'
 

@@ -2,14 +2,13 @@ import type { Locator, Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import articles from '../../server/fixtures/articles.json'
 import distribution from '../../server/fixtures/distribution.json'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const MINE = 'pages/tabBar/main_frm4/main_frm4'
 
 // the page copy on top for a route
-const host = (page: Page, route: string): Locator =>
-  page.locator(`.page-host[data-route="pages/${route}"]:not([inert])`).last()
+const host = (page: Page, route: string): Locator => page.locator(pageHost(`pages/${route}`)).last()
 
 async function openMine(page: Page, url: string): Promise<Locator> {
   await page.goto(url)

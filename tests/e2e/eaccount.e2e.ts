@@ -2,9 +2,9 @@ import { expect, it } from 'vitest'
 import bank from '../../server/fixtures/bank.json'
 import type { Page } from 'playwright-core'
 import { launchPhone } from './browser'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="pages/${route}"]:not([inert])`
+const host = (route: string) => pageHost(`pages/${route}`)
 const LESSON_HOST = host('main_frm1/course_video_detail')
 const ORDER_HOST = host('main_frm1/confirm_order')
 const FORM_HOST = host('main_frm4/certification')

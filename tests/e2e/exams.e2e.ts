@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
-import { phoneAppSuite, signedIn, type PhoneApp } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn, type PhoneApp } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="${route}"]:not([inert])`
+const host = (route: string) => pageHost(route)
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 
 /**

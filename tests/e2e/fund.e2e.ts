@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="${route}"]:not([inert])`
+const host = (route: string) => pageHost(route)
 const HOME = host('pages/tabBar/main_frm0/main_frm0')
 const LESSON = host('pages/main_frm1/course_video_detail')
 const ORDER = host('pages/main_frm1/confirm_order')

@@ -1,11 +1,10 @@
 import { expect, it } from 'vitest'
 import adverts from '../../server/fixtures/adverts.json'
 import { IMAGE_PATH } from '../../server/standIn'
-import { phoneAppSuite } from './phoneApp'
+import { pageHost, phoneAppSuite } from './phoneApp'
 
-const LAUNCH_HOST = '.page-host[data-route="pages/guide_page/guide_page"]:not([inert])'
-// not while it waits, inert, under the launch advert
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
+const LAUNCH_HOST = pageHost('pages/guide_page/guide_page')
+const HOME_HOST = pageHost('pages/tabBar/main_frm0/main_frm0')
 
 phoneAppSuite('start-up in Chromium', (app) => {
   it('shows the launch advert, then Home after about 3 s, and back on Home does not bring it back', async () => {

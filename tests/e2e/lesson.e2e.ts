@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-// not while it waits, inert, under the launch advert
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
-const LESSON_HOST = '.page-host[data-route="pages/main_frm1/course_video_detail"]:not([inert])'
+const HOME_HOST = pageHost('pages/tabBar/main_frm0/main_frm0')
+const LESSON_HOST = pageHost('pages/main_frm1/course_video_detail')
 
 // a member signed in on an earlier run opens the lesson from its row on Home
 async function openLesson(page: Page, url: string) {

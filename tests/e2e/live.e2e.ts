@@ -1,9 +1,8 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (page: Page, route: string) =>
-  page.locator(`.page-host[data-route="${route}"]:not([inert]):visible`)
+const host = (page: Page, route: string) => page.locator(`${pageHost(route)}:visible`)
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const CENTRE = 'pages/main_frm6/learningCenter'
 const LIST = 'pages/main_frm6/direct_seeding/direct_seeding_list'

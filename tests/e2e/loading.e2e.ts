@@ -1,9 +1,8 @@
 import { expect, it } from 'vitest'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-// not while it waits, inert, under the launch advert
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
-const TEACHERS_HOST = '.page-host[data-route="pages/main_frm4/msfc"]:not([inert])'
+const HOME_HOST = pageHost('pages/tabBar/main_frm0/main_frm0')
+const TEACHERS_HOST = pageHost('pages/main_frm4/msfc')
 
 phoneAppSuite('the loading indicator in Chromium', (app) => {
   it('leaves nothing behind when pages with overlapping masked requests open and close', async () => {

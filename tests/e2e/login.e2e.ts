@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest'
 import login from '../../server/fixtures/login.json'
-import { phoneAppSuite } from './phoneApp'
+import { pageHost, phoneAppSuite } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="${route}"]:not([inert])`
+const host = (route: string) => pageHost(route)
 const HOME = host('pages/tabBar/main_frm0/main_frm0')
 const LOGIN = host('pages/main_frm4/login')
 const BIND = host('pages/main_frm4/BindWx')

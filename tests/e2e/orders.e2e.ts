@@ -1,9 +1,8 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openHome, phoneAppSuite, signedIn } from './phoneApp'
+import { openHome, pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (page: Page, route: string) =>
-  page.locator(`.page-host[data-route="${route}"]:not([inert]):visible`)
+const host = (page: Page, route: string) => page.locator(`${pageHost(route)}:visible`)
 const LESSON = 'pages/main_frm1/course_video_detail'
 const CONFIRM = 'pages/main_frm1/confirm_order'
 const DETAIL = 'pages/main_frm4/order_detail'

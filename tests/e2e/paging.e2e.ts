@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest'
 import articles from '../../server/fixtures/articles.json'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
-const LIST_HOST = '.page-host[data-route="pages/main_frm0/new_list_frm"]:not([inert])'
+const HOME_HOST = pageHost('pages/tabBar/main_frm0/main_frm0')
+const LIST_HOST = pageHost('pages/main_frm0/new_list_frm')
 
 phoneAppSuite('paged lists in Chromium', (app) => {
   it('loads the next page when the member scrolls the news list to its end, then says there is no more', async () => {

@@ -59,8 +59,11 @@ export async function signedIn(
   )
 }
 
-/** the Home tab's host once it has opened (not while it waits, inert, under the launch advert) */
-export const SHOWN_HOME = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert]):visible'
+/**
+ * The host of a route's page once it has opened: a page mounted ahead of its opening (Home, while
+ * the launch advert shows) waits inert under the page it will replace.
+ */
+export const pageHost = (route: string): string => `.page-host[data-route="${route}"]:not([inert])`
 
 /**
  * Starts the app on the phone and waits for the Home tab; the page errors from then on are
@@ -70,8 +73,7 @@ export async function openHome(page: Page, url: string): Promise<{ home: Locator
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
   await page.goto(url)
-  // Home is mounted, inert, under the launch advert before it opens
-  const home = page.locator(SHOWN_HOME)
+  const home = page.locator(`${pageHost('pages/tabBar/main_frm0/main_frm0')}:visible`)
   await home.waitFor({ timeout: 15_000 })
   return { home, pageErrors }
 }

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import practice from '../../server/fixtures/practice.json'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="${route}"]:not([inert])`
+const host = (route: string) => pageHost(route)
 const question = (id: number) => practice.questions.find((q) => q.id === id)!
 
 // the option of a value: A to D for a choice, "1" then "0" for true/false

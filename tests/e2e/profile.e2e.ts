@@ -1,9 +1,8 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (page: Page, route: string) =>
-  page.locator(`.page-host[data-route="${route}"]:not([inert]):visible`)
+const host = (page: Page, route: string) => page.locator(`${pageHost(route)}:visible`)
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const MINE = 'pages/tabBar/main_frm4/main_frm4'
 const PROFILE = 'pages/main_frm4/setting'
@@ -31,9 +30,7 @@ phoneAppSuite('profile in Chromium', (app) => {
     await expect.poll(() => nickname.inputValue(), { timeout: 10_000 }).toBe('小溪')
     await nickname.fill('溪水长流')
     await profile.getByRole('button', { name: '保存' }).click()
-    await expect
-      .poll(() => page.locator(`.page-host[data-route="${MINE}"]:not([inert])`).count(), { timeout: 8_000 })
-      .toBe(2)
+    await expect.poll(() => page.locator(pageHost(MINE)).count(), { timeout: 8_000 }).toBe(2)
     await expect.poll(() => host(page, MINE).locator('.mine__name').textContent()).toBe('溪水长流')
 
     // the school: picked in the school picker and saved with the student record

@@ -1,9 +1,9 @@
 import { inflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
+const HOME_HOST = pageHost('pages/tabBar/main_frm0/main_frm0')
 
 /**
  * The colour drawn at one point of the screen, as "#RRGGBB". The first pixel of a PNG's first row

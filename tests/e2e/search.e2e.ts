@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest'
 import catalogue from '../../server/fixtures/catalogue.json'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="${route}"]:not([inert])`
+const host = (route: string) => pageHost(route)
 const HOME = host('pages/tabBar/main_frm0/main_frm0')
 const SEARCH = host('pages/main_frm0/search')
 const PLAYER = host('pages/main_frm1/course_video_detail')

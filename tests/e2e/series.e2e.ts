@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (route: string) => `.page-host[data-route="${route}"]:not([inert])`
+const host = (route: string) => pageHost(route)
 
 phoneAppSuite('textbook series in Chromium', (app) => {
   it('chooses a series filter, opens the book, a unit and a chapter`s lesson', async () => {

@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest'
 import articles from '../../server/fixtures/articles.json'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
-const DETAIL_HOST = '.page-host[data-route="pages/main_frm0/news_detail_frm"]:not([inert])'
+const HOME_HOST = pageHost('pages/tabBar/main_frm0/main_frm0')
+const DETAIL_HOST = pageHost('pages/main_frm0/news_detail_frm')
 
 // An article that tries to lay a full-screen sheet over the app, once by its own style and once by
 // borrowing the app's own full-screen class, each with a fake expiry link to an outside address.

@@ -1,9 +1,8 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const host = (page: Page, route: string) =>
-  page.locator(`.page-host[data-route="${route}"]:not([inert]):visible`)
+const host = (page: Page, route: string) => page.locator(`${pageHost(route)}:visible`)
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const PACKAGE = 'pages/main_frm4/series_comb_course'
 const SERIES_CONFIRM = 'pages/main_frm4/order/series_comb/confirm_order'
@@ -66,12 +65,9 @@ phoneAppSuite('the page stack in Chromium', (app) => {
     const buy = pack.locator('.series-footer__buy')
     await buy.dblclick()
     await buy.click()
-    await page
-      .locator(`.page-host[data-route="${SERIES_CONFIRM}"]:not([inert])`)
-      .first()
-      .waitFor({ timeout: 10_000 })
+    await page.locator(pageHost(SERIES_CONFIRM)).first().waitFor({ timeout: 10_000 })
     await page.waitForTimeout(1_000)
-    expect(await page.locator(`.page-host[data-route="${SERIES_CONFIRM}"]:not([inert])`).count()).toBe(1)
+    expect(await page.locator(pageHost(SERIES_CONFIRM)).count()).toBe(1)
     await page.unroute(/\/assets\/confirm_order-.*\.js$/)
   })
 
@@ -96,7 +92,7 @@ phoneAppSuite('the page stack in Chromium', (app) => {
     const at = (await enter.boundingBox())!
     await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2)
     await page.waitForTimeout(1_000)
-    expect(await page.locator(`.page-host[data-route="${STUDIO}"]:not([inert])`).count()).toBe(0)
+    expect(await page.locator(pageHost(STUDIO)).count()).toBe(0)
     // a tap of its own enters the room
     await enter.click()
     await host(page, STUDIO).waitFor({ timeout: 10_000 })
@@ -138,7 +134,7 @@ phoneAppSuite('the page stack in Chromium', (app) => {
     await host(tab, MINE).waitFor({ timeout: 10_000 })
     await tab.evaluate(() => history.back())
     await home.waitFor({ timeout: 10_000 })
-    expect(await tab.locator(`.page-host[data-route="${MINE}"]:not([inert])`).count()).toBe(0)
+    expect(await tab.locator(pageHost(MINE)).count()).toBe(0)
     expect(pageErrors).toEqual([])
     await tab.close()
   })

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
-const HOME_HOST = '.page-host[data-route="pages/tabBar/main_frm0/main_frm0"]:not([inert])'
-const MINE_HOST = '.page-host[data-route="pages/tabBar/main_frm4/main_frm4"]:not([inert])'
+const HOME_HOST = pageHost('pages/tabBar/main_frm0/main_frm0')
+const MINE_HOST = pageHost('pages/tabBar/main_frm4/main_frm4')
 
 phoneAppSuite('tab bar in Chromium', (app) => {
   it('opens the Mine tab from the tab bar and shows the logged-in member', async () => {

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest'
 import contest from '../../server/fixtures/contest.json'
 import members from '../../server/fixtures/members.json'
 import votes from '../../server/fixtures/votes.json'
-import { phoneAppSuite, signedIn } from './phoneApp'
+import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const TAB = 'pages/tabBar/main_frm3/main_frm3'
@@ -20,8 +20,7 @@ const WORK = contest.works
   .sort((a, b) => b.votes - a.votes)[0]
 const balanceOf = (id: number) => members.members.find((m) => m.id === id)!.integral
 
-const host = (page: Page, route: string): Locator =>
-  page.locator(`.page-host[data-route="${route}"]:not([inert])`).last()
+const host = (page: Page, route: string): Locator => page.locator(pageHost(route)).last()
 
 /** From Home through the competition tab and the works list to the first work's detail. */
 async function openWork(page: Page, url: string): Promise<Locator> {
@@ -74,7 +73,7 @@ phoneAppSuite('voting for a work with points, in Chromium', (app) => {
 
     for (const route of [DETAIL, WORKS, TAB]) {
       await page.goBack()
-      await expect.poll(() => page.locator(`.page-host[data-route="${route}"]:not([inert])`).count()).toBe(0)
+      await expect.poll(() => page.locator(pageHost(route)).count()).toBe(0)
     }
     await host(page, HOME).getByText('我的', { exact: true }).click()
     await host(page, MINE).getByText('积分中心', { exact: true }).click()

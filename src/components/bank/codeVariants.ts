@@ -1,3 +1,5 @@
+import { isRecord, NoReplyText, Texts } from '@/app/reply'
+
 // The bank's one-time code requests: the operation each code serves decides what is sent, the
 // button's labels and how its countdown starts.
 
@@ -16,7 +18,6 @@ export interface BankCodeVariant {
   noReply?: string
 }
 
-const WEAK_NETWORK = '您的网络不给力哦~'
 const otp = (Msg: string, startText: string, more: Partial<BankCodeVariant> = {}): BankCodeVariant => ({
   endpoint: 'app_visgetotp',
   fields: { Msg },
@@ -24,7 +25,7 @@ const otp = (Msg: string, startText: string, more: Partial<BankCodeVariant> = {}
   endText: '点击发送验证码',
   holdFirst: false,
   loading: false,
-  noReply: WEAK_NETWORK,
+  noReply: NoReplyText.weakNetwork,
   ...more,
 })
 // `flag` goes with the JSON type the bank service expects for each operation
@@ -42,16 +43,16 @@ export const BANK_CODE_VARIANTS = {
   transferIn: otp('1', '获取验证码', { noReply: undefined }),
   transferOut: otp('2', '获取短信验证码'),
   orderPayment: otp('3', '获取验证码', { endText: '获取验证码', holdFirst: true }),
-  closeAccount: otp('4', '获取短信验证码', { loading: '加载中' }),
-  openAccount: accountCode(0, '获取短信验证码', WEAK_NETWORK),
+  closeAccount: otp('4', '获取短信验证码', { loading: Texts.loading }),
+  openAccount: accountCode(0, '获取短信验证码', NoReplyText.weakNetwork),
   // a request without reply on the unlock page changes nothing and shows nothing
   unlock: accountCode('1', '获取验证码'),
-  changeCard: accountCode(2, '获取短信验证码', WEAK_NETWORK),
+  changeCard: accountCode(2, '获取短信验证码', NoReplyText.weakNetwork),
 } satisfies Record<string, BankCodeVariant>
 
 export type BankCodeOperation = keyof typeof BANK_CODE_VARIANTS
 
 /** The bank's order reference from a code request's `data`, kept as it comes; '' when none came. */
 export function orderIdOf(data: unknown): unknown {
-  return data && typeof data === 'object' && 'OrderId' in data ? (data as { OrderId: unknown }).OrderId : ''
+  return isRecord(data) && 'OrderId' in data ? data.OrderId : ''
 }

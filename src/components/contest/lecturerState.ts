@@ -1,3 +1,4 @@
+import { parseRecord } from '@/app/reply'
 import type { LecturerState } from './types'
 
 export type LecturerScreen = 'form' | 'review' | 'refused' | 'approved' | 'empty'
@@ -7,14 +8,6 @@ const SCREENS: Record<number, LecturerScreen> = {
   201: 'review',
   202: 'refused',
   200: 'approved',
-}
-
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return undefined
-  }
 }
 
 function decoded(text: string): string | undefined {
@@ -32,9 +25,8 @@ function decoded(text: string): string | undefined {
 export function readLecturerState(text: string | undefined): LecturerState | null {
   if (!text) return null
   for (const candidate of [decoded(text), text]) {
-    if (candidate === undefined) continue
-    const value = parsed(candidate)
-    if (value && typeof value === 'object' && !Array.isArray(value)) return value as LecturerState
+    const value = parseRecord(candidate)
+    if (value) return value as LecturerState
   }
   return null
 }

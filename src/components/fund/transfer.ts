@@ -1,9 +1,7 @@
-import { isRecord } from '@/app/reply'
+import { parseRecord } from '@/app/reply'
 import { parseFen, type Fen } from '@/app/money'
 import type { Requester } from '@/app/request'
 import type { TransferPageData, TransferResult } from './types'
-
-export const FUND_HOME = 'pages/main_frm4/financing'
 
 // a positive figure in yuan with at most two decimals: what the bank takes as an amount
 const AMOUNT = /^\d+(\.\d{1,2})?$/
@@ -19,24 +17,18 @@ export const NOT_AN_AMOUNT = '请输入正确的转账金额'
 
 /** The `dataArr` of a result page: the amount as typed and the date the server gave the transfer. */
 export function resultText(amount: string, date: unknown): string {
-  const result: TransferResult = {
-    amount,
-    date: typeof date === 'string' || typeof date === 'number' ? date : '',
-  }
+  const result: TransferResult = { amount, date: shownDate(date) }
   return JSON.stringify(result)
 }
 
+const shownDate = (date: unknown): TransferResult['date'] =>
+  typeof date === 'string' || typeof date === 'number' ? date : ''
+
 /** The result a transfer page handed on, or null when `dataArr` is not one. */
 export function readTransferResult(dataArr: string | undefined): TransferResult | null {
-  let value: unknown
-  try {
-    value = JSON.parse(dataArr ?? '')
-  } catch {
-    return null
-  }
-  if (!isRecord(value) || typeof value.amount !== 'string') return null
-  const date = value.date
-  return { amount: value.amount, date: typeof date === 'string' || typeof date === 'number' ? date : '' }
+  const value = parseRecord(dataArr)
+  if (!value || typeof value.amount !== 'string') return null
+  return { amount: value.amount, date: shownDate(value.date) }
 }
 
 /** The figure as the server sent it, or the fallback where it sent none. */

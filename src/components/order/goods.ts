@@ -2,6 +2,7 @@
 // the page shows and sends. A record that does not parse, or lacks a field its kind needs, gives
 // no goods at all, so the page shows no goods block and no pay control.
 import { formatYuan, parseFen, subFen, type Fen } from '@/app/money'
+import { isRecord, parseRecord } from '@/app/reply'
 import type { SheetGoods } from './bohaiPay'
 
 /** The submit each kind of goods uses. */
@@ -33,20 +34,8 @@ export interface GoodsView {
 
 type Rec = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 const has = (value: unknown) => typeof value === 'string' || typeof value === 'number'
 const text = (value: unknown) => (has(value) ? String(value) : '')
-
-/** The goods record of the query, or null when it is not JSON of a record. */
-export function parseRecord(dataArr: string | undefined): Rec | null {
-  try {
-    const record: unknown = JSON.parse(dataArr ?? '')
-    return isRecord(record) ? record : null
-  } catch {
-    return null
-  }
-}
 
 function oneVideo(record: Rec, index: string | undefined): GoodsView | null {
   const videos = record.lesson_video

@@ -12,10 +12,7 @@ export function usePayWays(request: Requester) {
   const pay_type = ref<string | number>(PayType.wechat)
 
   async function loadPaySettings() {
-    const reply = await request<{ is_show_bohai?: unknown }>('app_set_set', undefined, {
-      loading: '加载中',
-      data: 'record',
-    })
+    const reply = await request<{ is_show_bohai?: unknown }>('app_set_set', undefined, { data: 'record' })
     if (reply?.code !== 200) return
     is_show_bohai.value = reply.data?.is_show_bohai ?? ''
     if (String(is_show_bohai.value) === '1') {

@@ -13,11 +13,7 @@ export function useOrderLoad(loaded: (order: OrderRecord) => void = () => {}) {
   const dataArr = ref<OrderRecord | null>(null)
 
   async function orderDetail() {
-    const reply = await request<OrderRecord>(
-      'app_order_info',
-      { id: id.value },
-      { loading: '加载中', data: 'record' },
-    )
+    const reply = await request<OrderRecord>('app_order_info', { id: id.value }, { data: 'record' })
     if (reply?.code !== 200 || !reply.data) return
     dataArr.value = reply.data
     loaded(reply.data)

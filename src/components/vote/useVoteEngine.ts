@@ -68,11 +68,15 @@ export function useVoteEngine(options: VoteEngineOptions) {
     is_show.value = 0
   }
 
-  function closeVote(): void {
-    if (submit.sending.value) return
+  function closeOverlays(): void {
     is_vote.value = 0
     is_change_num.value = 0
     is_show.value = 1
+  }
+
+  function closeVote(): void {
+    if (submit.sending.value) return
+    closeOverlays()
   }
 
   function closeChangeNum(): void {
@@ -103,9 +107,7 @@ export function useVoteEngine(options: VoteEngineOptions) {
     await platform().modal.showModal({ title: '提示', content: '投票成功！', showCancel: false })
     if (page.closed) return
     options.reload()
-    is_vote.value = 0
-    is_change_num.value = 0
-    is_show.value = 1
+    closeOverlays()
   }
 
   async function freeVote(): Promise<void> {
@@ -125,11 +127,7 @@ export function useVoteEngine(options: VoteEngineOptions) {
     )
     if (reply?.code === 200) return succeeded()
     if (reply?.code !== 400 || !pointsShort(reply.data)) return
-    if (options.closeOnPointsShort) {
-      is_vote.value = 0
-      is_change_num.value = 0
-      is_show.value = 1
-    }
+    if (options.closeOnPointsShort) closeOverlays()
     submit.later(() => void page.push(POINTS_HELP_PAGE), 2000)
   }
 
