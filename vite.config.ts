@@ -94,6 +94,34 @@ function inlineIconFontOnly(): Plugin {
   }
 }
 
+// Chart.js's classes carry static fields; lowered to the build target they become calls after each
+// class, and a static field that reads another object's property counts as a side effect, so the
+// bundler keeps every chart type, scale and plugin class whether a chart uses it or not. Each
+// top-level class is wrapped in a function call marked pure: the classes no chart registers drop out.
+function chartClassesDroppable(): Plugin {
+  return {
+    name: 'chart-classes-droppable',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]chart\.js[\\/]dist[\\/][^?]*\.js$/.test(id)) return null
+      const classes = this.parse(code).body.filter(
+        (node): node is typeof node & { type: 'ClassDeclaration'; id: { name: string } } =>
+          node.type === 'ClassDeclaration' && node.id !== null,
+      )
+      if (!classes.length) return null
+      let out = ''
+      let at = 0
+      for (const node of classes) {
+        const name = node.id.name
+        out += code.slice(at, node.start)
+        out += `var ${name} = /* @__PURE__ */ (() => { ${code.slice(node.start, node.end)}\nreturn ${name} })();`
+        at = node.end
+      }
+      return { code: out + code.slice(at), map: null }
+    },
+  }
+}
+
 function standInServer(env: Record<string, string>): Plugin {
   const mount = () => standInMiddleware({ cipherKey: env.VITE_CIPHER_KEY, cipherIv: env.VITE_CIPHER_IV })
   return {
@@ -109,7 +137,13 @@ function standInServer(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const plugins: Plugin[] = [vue(), requireSettings(env), contentSecurityPolicy(env), inlineIconFontOnly()]
+  const plugins: Plugin[] = [
+    vue(),
+    requireSettings(env),
+    contentSecurityPolicy(env),
+    inlineIconFontOnly(),
+    chartClassesDroppable(),
+  ]
   if (mode === 'standin') plugins.push(standInServer(env))
   return {
     plugins,

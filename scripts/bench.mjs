@@ -33,6 +33,11 @@ const APPENDED = 6
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LIST_ROUTE = '/pages/main_frm0/new_list_frm'
 const LIST_ENDPOINT = '**/app_article_list'
+// a plain page and the two pages that draw a chart, each opened once from Home in a phone of its
+// own (a member of the fund, so that the fund home shows), from the push to the frame with its data
+const PLAIN_PAGE = '/pages/main_frm4/about_us'
+const CHART_PAGES = ['/pages/main_frm4/financing', '/pages/main_frm5/kaotiGlT']
+const FUND_MEMBER = 'standin-token-43'
 
 // ---- serving ------------------------------------------------------------------------------------
 
@@ -258,6 +263,56 @@ async function append(page, size) {
   return page.evaluate((count) => window.__bench.rows[count] - window.__bench.replies[1], size + APPENDED)
 }
 
+// From the push to the frame that shows the page with its data: the plain page's text, or the
+// first pixels of the chart on its canvas.
+async function opening(browser, url, route) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  await page.addInitScript((token) => localStorage.setItem('token', token), FUND_MEMBER)
+  await slowPhone(context, page)
+  await startUp(page, url, HOME)
+  await page.waitForTimeout(500)
+  const time = await page.evaluate(async (route) => {
+    const stack = document.querySelector('#app')._vnode.component.props.stack
+    const started = performance.now()
+    void stack.push(route)
+    const host = () => document.querySelector(`.page-host[data-route="${route.slice(1)}"]`)
+    const painted = (canvas) => {
+      if (!canvas?.width) return false
+      const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data
+      // anything but the white the chart paints under itself
+      for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 3] && pixels[i + 2] < 250) return true
+      return false
+    }
+    const shown = () => {
+      const box = host()
+      if (!box) return false
+      const canvas = box.querySelector('canvas')
+      return canvas ? painted(canvas) : !!box.querySelector('.server-html')?.childElementCount
+    }
+    await new Promise((resolve) => {
+      const look = () => (shown() ? resolve() : requestAnimationFrame(look))
+      look()
+    })
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+    return performance.now() - started
+  }, route)
+  await context.close()
+  return time
+}
+
+async function pageRuns(browser, url) {
+  const figures = { [`open ${PLAIN_PAGE.split('/').at(-1)}`]: await opening(browser, url, PLAIN_PAGE) }
+  for (const route of CHART_PAGES)
+    figures[`open ${route.split('/').at(-1)}`] = await opening(browser, url, route)
+  return figures
+}
+
 async function appRun(browser, url) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -391,7 +446,7 @@ const appRuns = []
 const emptyRuns = []
 try {
   for (let run = 1; run <= RUNS; run++) {
-    appRuns.push(await appRun(browser, app.url))
+    appRuns.push({ ...(await appRun(browser, app.url)), ...(await pageRuns(browser, app.url)) })
     emptyRuns.push(await emptyRun(browser, empty.url))
     process.stderr.write(`run ${run} of ${RUNS} done\n`)
   }

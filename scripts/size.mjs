@@ -1,6 +1,7 @@
 // Size budget of the built app (dist/, from `vite build`): what the launch page needs before it
 // can show anything (the entry, which holds the launch page), and what each page adds when it first opens: its own chunk with the shared
-// chunks it imports, less what the launch has loaded already.
+// chunks it imports and those it loads on first use (a chart's drawing code), less what the launch
+// has loaded already.
 //   node scripts/size.mjs            print the sizes
 //   node scripts/size.mjs --check    also fail when the launch entry or a page is over budget, or
 //                                    a page is not a chunk of its own
@@ -15,6 +16,13 @@ const ENTRY = 'index.html'
 const LAUNCH_PAGE = 'src/pages/guide_page/guide_page.vue'
 // opened through the page stack like a route, so it is held to the same rules as the pages
 const PAGE_LIKE = ['src/components/uni-popup/uni-popup-copy.vue']
+// What a page fetches on its first use beyond its own imports, counted in its size: the chart
+// pages ask the chart service for their chart type's drawing code as they open.
+const CHART_TYPES = ['src/platform/chartLine.ts', 'src/platform/chartColumn.ts']
+const FIRST_USE = {
+  'src/pages/main_frm4/financing.vue': ['src/platform/chartLine.ts'],
+  'src/pages/main_frm5/kaotiGlT.vue': ['src/platform/chartColumn.ts'],
+}
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -99,7 +107,11 @@ const loaded = new Set([...launch.js, ...launch.css])
 const pages = Object.entries(manifest)
   .filter(([, chunk]) => chunk.src && isPageSource(chunk.src))
   .map(([key, chunk]) => {
-    const total = filesOf(staticClosure([key]))
+    const closure = staticClosure([key])
+    const drawsChart = closure.some((c) => c.dynamicImports?.some((next) => CHART_TYPES.includes(next)))
+    if (drawsChart && !FIRST_USE[chunk.src])
+      failures.push(`${chunk.src} draws a chart: name the chart code it loads in FIRST_USE`)
+    const total = filesOf([...closure, ...staticClosure(FIRST_USE[chunk.src] ?? [])])
     const added = (files) => [...files].filter((file) => !loaded.has(file))
     return {
       src: chunk.src,
@@ -110,7 +122,7 @@ const pages = Object.entries(manifest)
   })
   .sort((a, b) => b.js - a.js || a.src.localeCompare(b.src))
 console.log(
-  `\nPages (${pages.length}), gzip of what each adds to the launch: its chunk with the shared chunks it imports`,
+  `\nPages (${pages.length}), gzip of what each adds to the launch: its chunk with the shared chunks it imports and those it loads on first use`,
 )
 const width = Math.max(0, ...pages.map((page) => page.src.length))
 console.log(

@@ -79,6 +79,8 @@ export interface DrawnChart {
 }
 
 export interface ChartService {
+  /** fetches the drawing code of a chart type, so that a page asks for it as it opens */
+  load(type: ChartType): Promise<void>
   draw(canvas: HTMLCanvasElement, data: ChartData, options: ChartOptions): Promise<DrawnChart>
 }
 
@@ -142,9 +144,13 @@ export function tooltipAtTouch(
 
 /** Chart.js, with only the parts of the chart type asked for. */
 export function webChart(): ChartService {
+  const drawingOf = (type: ChartType) => (type === 'column' ? import('./chartColumn') : import('./chartLine'))
   return {
+    async load(type) {
+      await drawingOf(type)
+    },
     async draw(canvas, data, options) {
-      const drawing = await (options.type === 'column' ? import('./chartColumn') : import('./chartLine'))
+      const drawing = await drawingOf(options.type)
       return drawing.drawChart(canvas, data, options)
     },
   }
@@ -163,10 +169,15 @@ export interface FakeChart {
  * The test stand-in: it paints nothing. Categories take equal slices of the width, so a point
  * falls in the column at its slice; its tooltip shows on the page as the real one does.
  */
-export function fakeChart(): ChartService & { charts: FakeChart[] } {
+export function fakeChart(): ChartService & { charts: FakeChart[]; loaded: ChartType[] } {
   const charts: FakeChart[] = []
+  const loaded: ChartType[] = []
   return {
     charts,
+    loaded,
+    async load(type) {
+      loaded.push(type)
+    },
     async draw(canvas, data, options) {
       const chart: FakeChart = {
         canvas,

@@ -100,6 +100,13 @@ describe('the fund home', () => {
     )
   })
 
+  it('asks for the line chart’s code as it opens, while its figures are still on their way', async () => {
+    const app = await openFundPage(PAGE, { script: { app_licai_page: envelope.noReply() } })
+    expect(app.sent('app_licai_page')).toHaveLength(1)
+    expect(app.chart.loaded).toEqual(['line'])
+    expect(app.chart.charts).toEqual([])
+  })
+
   it('a tab tapped before any figures came only moves the mark: the first drawing is the seven-day yield', async () => {
     const app = await openFundPage(PAGE, { script: { app_licai_page: envelope.noReply() } })
     await app.tap('万份收益')

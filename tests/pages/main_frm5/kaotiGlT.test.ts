@@ -20,6 +20,7 @@ describe('question management', () => {
     const app = await openManagement()
     expect(app.route()).toBe('pages/main_frm5/kaotiGlT')
     expect(app.requests).toEqual([])
+    expect(app.chart.loaded).toEqual(['column'])
     expect(app.chart.charts).toHaveLength(1)
     const [chart] = app.chart.charts
     expect(chart.canvas.id).toBe('canvasLineA')
