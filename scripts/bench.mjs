@@ -100,7 +100,7 @@ async function serve(root, configFile, dist, extra = () => {}) {
 // drawn, each taken at the frame after the change (a timeout after the animation frame is when
 // the frame has been handed to the compositor).
 function recorder(home) {
-  const marks = (window.__bench = { pictureIn: 0, picture: 0, home: 0, replies: [] })
+  const marks = (window.__bench = { pictureIn: 0, picture: 0, home: 0, usable: 0, replies: [] })
   // when the app has a list's reply in hand (its own time on the network is not the list's)
   const text = Response.prototype.text
   Response.prototype.text = function () {
@@ -130,6 +130,15 @@ function recorder(home) {
         marks.home = -1
         watch.disconnect()
         afterFrame(() => (marks.home = performance.now()))
+        // usable: a finger on Home's search bar reaches it (no mask over it), frame by frame
+        const reached = () => {
+          const entry = host.querySelector('.home__search')
+          const box = entry?.getBoundingClientRect()
+          const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          if (hit && entry.contains(hit)) marks.usable = performance.now()
+          else requestAnimationFrame(reached)
+        }
+        reached()
       }
     }
   })
@@ -155,7 +164,10 @@ async function startUp(page, url, home) {
   await page.addInitScript(recorder, home)
   await page.goto(url)
   await page.waitForFunction(() => window.__bench.picture > 0, null, { timeout: 30_000 })
-  if (home) await page.waitForFunction(() => window.__bench.home > 0, null, { timeout: 30_000 })
+  if (home)
+    await page.waitForFunction(() => window.__bench.home > 0 && window.__bench.usable > 0, null, {
+      timeout: 30_000,
+    })
   return page.evaluate(() => {
     const marks = window.__bench
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
@@ -170,6 +182,7 @@ async function startUp(page, url, home) {
       js: by('.js'),
       css: by('.css'),
       home: marks.home ? marks.home - marks.pictureIn - 3000 : NaN,
+      usable: marks.usable ? marks.usable - marks.pictureIn - 3000 : NaN,
     }
   })
 }
@@ -374,13 +387,14 @@ function medians(runs) {
   return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))]))
 }
 
-const UNITS = { fcp: 'ms', picture: 'ms', js: 'KB', css: 'KB', home: 'ms' }
+const UNITS = { fcp: 'ms', picture: 'ms', js: 'KB', css: 'KB', home: 'ms', usable: 'ms' }
 const LABELS = {
   fcp: 'first contentful paint',
   picture: 'full-screen advert shown',
   js: 'JS by then, gzip',
   css: 'CSS by then, gzip',
   home: `Home drawn after the ${ADVERT_MS / 1000} s advert`,
+  usable: `Home usable after the ${ADVERT_MS / 1000} s advert (a tap reaches it)`,
 }
 const unitOf = (key) =>
   UNITS[key] ?? (key.startsWith('heap per') ? 'KB' : key.startsWith('heap') ? 'MB' : 'ms')
@@ -393,7 +407,7 @@ function report(app, empty) {
     const unit = unitOf(key)
     let other = ''
     let ratio = ''
-    if (key in empty && key !== 'home') {
+    if (key in empty && key !== 'home' && key !== 'usable') {
       other = show(empty[key], unit)
       ratio = (app[key] / empty[key]).toFixed(2)
     }

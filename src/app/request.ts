@@ -53,14 +53,16 @@ export function sendRequest<T = unknown>(
   fields?: RequestFields,
   options: RequestOptions = {},
 ): Promise<Reply<T> | null> {
-  const loading = options.loading === undefined ? Texts.loading : options.loading
   const hasBody = !!fields && Object.keys(fields).length > 0
-  const sentEarly = hasBody ? null : takeEarly(endpoint, options.token)
+  const sentEarly = takeEarly(endpoint, options.token, fields)
+  // a reply already in hand has nothing to wait for under the mask
+  const masked = sentEarly?.arrived ? false : options.loading
+  const loading = masked === undefined ? Texts.loading : masked
   return complete<T>(
     page,
     options,
     loading,
-    () => sentEarly ?? send(endpoint, hasBody ? fields : undefined, options),
+    () => sentEarly?.response ?? send(endpoint, hasBody ? fields : undefined, options),
   )
 }
 

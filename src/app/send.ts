@@ -36,30 +36,50 @@ export function send(
   })
 }
 
-// Requests without fields sent before the page that reads them is up (the launch advert, asked
-// for while the shell and the launch page are still mounting): the page's own request of the
-// endpoint, with the same token rule, takes the reply instead of asking again. Each is taken once;
-// a new run's start-up sends its own.
-const early = new Map<string, { token: RequestOptions['token']; response: Promise<HttpResponse | null> }>()
+// Requests sent before the page that reads them is up (the launch advert, asked for while the
+// shell and the launch page are still mounting; Home's first requests, asked for while the advert
+// shows): the page's own request of the endpoint, with the same fields and token rule, takes the
+// reply instead of asking again. Each is taken once; a new run's start-up sends its own.
+interface Early {
+  token: RequestOptions['token']
+  body: string | undefined
+  response: Promise<HttpResponse | null>
+  arrived: boolean
+}
+const early = new Map<string, Early>()
+
+const bodyOf = (fields: RequestFields | undefined) =>
+  fields && Object.keys(fields).length > 0 ? JSON.stringify(fields) : undefined
 
 /** Sends a page's first request ahead of the page; its completion step runs when the page asks. */
 export function sendEarly(
   endpoint: string,
   options: Pick<RequestOptions, 'token'> = {},
+  fields?: RequestFields,
 ): Promise<HttpResponse | null> {
+  const body = bodyOf(fields)
   const response = Promise.resolve()
-    .then(() => send(endpoint, undefined, options))
+    .then(() => send(endpoint, body === undefined ? undefined : fields, options))
     .catch(() => null)
-  early.set(endpoint, { token: options.token, response })
+  const entry: Early = { token: options.token, body, response, arrived: false }
+  void response.then(() => (entry.arrived = true))
+  early.set(endpoint, entry)
   return response
 }
 
+/** The reply of a request sent ahead with these very fields and token rule, and whether it is in. */
 export function takeEarly(
   endpoint: string,
   token: RequestOptions['token'],
-): Promise<HttpResponse | null> | null {
+  fields?: RequestFields,
+): { response: Promise<HttpResponse | null>; arrived: boolean } | null {
   const found = early.get(endpoint)
-  if (!found || found.token !== token) return null
+  if (!found || found.token !== token || found.body !== bodyOf(fields)) return null
   early.delete(endpoint)
-  return found.response
+  return found
+}
+
+/** Forgets requests sent ahead for a page that will not come: no later page takes their replies. */
+export function dropEarly(endpoints: readonly string[]): void {
+  for (const endpoint of endpoints) early.delete(endpoint)
 }

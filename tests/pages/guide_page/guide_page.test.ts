@@ -110,14 +110,18 @@ describe('Home while the advert shows', () => {
     await vi.waitFor(() => expect(homeHost(app)).not.toBeNull())
   }
 
-  it('is mounted under the advert once it has come, asking nothing, and is the copy shown at 3000 ms', async () => {
+  const AHEAD = ['app_index', 'app_get_live_room_list', 'app_get_version_info']
+
+  it('is mounted under the advert once it has come, its first requests sent without a mask, and is the copy shown at 3000 ms', async () => {
     const app = await startApp()
     expect(homeHost(app)).toBeNull()
     await advertDrawn(app)
     const staged = homeHost(app)!
     expect(staged.inert).toBe(true)
     expect(app.routes()).toEqual([LAUNCH])
-    expect(app.requests.map((r) => r.endpoint)).toEqual(['app_get_curriculum_ads_qidong'])
+    await app.settle()
+    expect(app.requests.map((r) => r.endpoint)).toEqual(['app_get_curriculum_ads_qidong', ...AHEAD])
+    expect(app.loadingTitles).toEqual([])
 
     await app.advance(3000)
     expect(app.routes()).toEqual([HOME])
@@ -127,12 +131,48 @@ describe('Home while the advert shows', () => {
     expect(app.sent('app_index')).toHaveLength(1)
   })
 
-  it('is dropped when the member leaves the app from the advert', async () => {
-    const app = await startApp()
+  it('takes the replies asked for during the advert: the same fields and headers as its own, none sent again, no mask', async () => {
+    const app = await startApp({ storage: { token: 'standin-token-1' } })
+    await advertDrawn(app)
+    await app.advance(3000)
+    expect(app.routes()).toEqual([HOME])
+    for (const endpoint of AHEAD) expect(app.sent(endpoint)).toHaveLength(1)
+    expect(app.lastSent('app_get_live_room_list')?.fields).toEqual({ page: 1 })
+    expect(app.lastSent('app_index')?.fields).toBeUndefined()
+    expect(app.loadingTitles).toEqual([])
+    // what Home asks at its load once the replies are in: the member record after the feed
+    expect(app.sent('app_get_member')).toHaveLength(1)
+    await app.pullDown()
+    const [ahead, again] = app.sent('app_index')
+    expect(ahead.headers).toEqual(again.headers)
+    expect(ahead.headers['access-user-token']).toBe('standin-token-1')
+  })
+
+  it('a refusal or a lost login among those replies is told when Home shows, not during the advert', async () => {
+    const app = await startApp({
+      script: {
+        app_index: envelope.loggedOut(),
+        app_get_live_room_list: envelope.refused('直播列表暂不可用'),
+      },
+    })
+    await advertDrawn(app)
+    await app.settle()
+    expect(app.toasts).toEqual([])
+    expect(app.routes()).toEqual([LAUNCH])
+    await app.advance(3000)
+    expect(app.toasts).toEqual(['直播列表暂不可用'])
+    expect(app.routes()).toEqual([HOME, LOGIN])
+    expect(app.sent('app_index')).toHaveLength(1)
+  })
+
+  it('is dropped when the member leaves the app from the advert, and nothing of its replies runs', async () => {
+    const app = await startApp({ script: { app_index: envelope.refused('首页暂不可用') } })
     await advertDrawn(app)
     await app.pressBack()
     expect(app.quitted).toBe(true)
     expect(homeHost(app)).toBeNull()
-    expect(app.sent('app_index')).toEqual([])
+    await app.advance(3000)
+    expect(app.toasts).toEqual([])
+    expect(app.sent('app_index')).toHaveLength(1)
   })
 })
