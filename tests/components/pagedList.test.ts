@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import type { ListPaging, LoadMoreState } from '@/app/listPaging'
 import PagedList from '@/components/PagedList.vue'
@@ -42,9 +42,14 @@ function mountList(first: Row[]) {
   const elements = () => [...wrapper.element.querySelectorAll('.row')]
   const blocks = () =>
     [...wrapper.element.querySelectorAll('.list-rows__block')].map((b) => b.children.length)
+  const blockElements = () => [...wrapper.element.querySelectorAll('.list-rows__block')] as HTMLElement[]
   const drawnSince = () => ((n) => ((drawn = 0), n))(drawn)
-  return { rows, marked, elements, blocks, drawnSince }
+  return { rows, marked, elements, blocks, blockElements, drawnSince }
 }
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('a paged list', () => {
   it('draws only the appended rows and keeps the elements of the rows before', async () => {
@@ -60,6 +65,29 @@ describe('a paged list', () => {
     expect(list.drawnSince()).toBe(6)
     // in blocks of 50, so that an append lays out again only the last of them
     expect(list.blocks()).toEqual([...Array(12).fill(50), 6])
+  })
+
+  it('lets a full block, once laid out, be skipped off the screen at its own height; the block that grows is never skipped', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(4850)
+    const list = mountList(rowsOf(1, 120))
+    await nextFrame()
+    const skipping = () =>
+      list.blockElements().map((b) => [b.style.contentVisibility, b.style.containIntrinsicSize])
+    expect(skipping()).toEqual([
+      ['auto', 'auto 4850px'],
+      ['auto', 'auto 4850px'],
+      ['', ''],
+    ])
+    list.rows.value = [...list.rows.value, ...rowsOf(121, 30)]
+    await nextTick()
+    await nextFrame()
+    expect(skipping()).toEqual([
+      ['auto', 'auto 4850px'],
+      ['auto', 'auto 4850px'],
+      ['auto', 'auto 4850px'],
+    ])
+    // the rows stay in the document
+    expect(list.elements()).toHaveLength(150)
   })
 
   it('still redraws a row when what its slot reads changes', async () => {
