@@ -1,5 +1,6 @@
 import type { PageHandle } from '@/platform/page'
 import type { QueryInput } from '@/platform/paths'
+import { preloadPage } from './pages'
 import { LOGIN_PAGE, Texts } from './reply'
 import { openLoginPage, sendRequest } from './request'
 import { storedToken } from './storageKeys'
@@ -26,6 +27,8 @@ export async function tokenGate(
   query?: QueryInput,
   options: { loading?: string | false } = {},
 ): Promise<boolean> {
+  // the target's code comes while the server checks the token, not one round trip after it
+  if (storedToken()) preloadPage(target)
   return (await tokenHolds(page, options)) && openTarget(page, target, query)
 }
 
@@ -59,6 +62,7 @@ export async function serverTokenGate(
   query?: QueryInput,
   options: { loading?: string | false } = {},
 ): Promise<boolean> {
+  preloadPage(target)
   const reply = await askIsToken(page, options.loading ?? Texts.loading, 'push')
   if (reply?.code !== 200) return false
   return openTarget(page, target, query)

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { checkToken, serverTokenGate, storedTokenGate, tokenGate } from '@/app/gates'
+import { pageLoaders } from '@/app/pages'
 import { pageHandle } from '@/platform/page'
 import { BlankPage, envelope, startTestApp, stopTestApp, type Scripted, type TestApp } from '../harness'
 
@@ -42,6 +43,17 @@ describe('tokenGate', () => {
     expect(app.routes()).toEqual(stack)
     expect(app.toasts).toEqual(toasts)
     expect(app.loadingTitles).toEqual(['加载中'])
+  })
+
+  it('fetches the target page while the server checks the token', async () => {
+    const app = await onHome({ token: 'standin-token-1' }, envelope.noReply())
+    const loader = vi.spyOn(pageLoaders, TARGET.slice(1))
+    const opened = tokenGate(top(app), TARGET)
+    // at the tap, before the check has even gone out
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(await opened).toBe(false)
+    expect(app.sent('app_is_token')).toHaveLength(1)
+    expect(app.routes()).toEqual([HOME])
   })
 
   it('opens one login page for two quick taps without a stored token', async () => {
