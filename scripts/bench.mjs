@@ -28,7 +28,7 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, upl
 const PHONE = { width: 375, height: 812 }
 const ADVERT_MS = 3000
 const DEPTHS = [10, 30, 60]
-const LIST_SIZES = [6, 60, 600]
+const LIST_SIZES = [6, 60, 600, 3000]
 const APPENDED = 6
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LIST_ROUTE = '/pages/main_frm0/new_list_frm'
@@ -38,6 +38,13 @@ const LIST_ENDPOINT = '**/app_article_list'
 const PLAIN_PAGE = '/pages/main_frm4/about_us'
 const CHART_PAGES = ['/pages/main_frm4/financing', '/pages/main_frm5/kaotiGlT']
 const FUND_MEMBER = 'standin-token-43'
+// a list page behind the login gate, on a network with 1.5 s round trips
+const SLOW_NETWORK = { ...NETWORK, latency: 1500 }
+const GATED_LIST = {
+  cell: '直播课堂',
+  route: 'pages/main_frm6/direct_seeding/direct_seeding_list',
+  row: '.live-card',
+}
 
 // ---- serving ------------------------------------------------------------------------------------
 
@@ -319,10 +326,72 @@ async function opening(browser, url, route) {
   return time
 }
 
+// From Home, a tap on a grid cell whose list page opens after the login check, all on the slow
+// network: the list page shown after the check's reply, its first rows, and the moment a tap on a
+// row reaches it (no mask over it) after those rows are drawn.
+async function slowList(browser, url) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  await page.addInitScript((token) => localStorage.setItem('token', token), FUND_MEMBER)
+  const cdp = await slowPhone(context, page)
+  await startUp(page, url, HOME)
+  await page.waitForTimeout(1000)
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
+  const marks = await page.evaluate(async ({ cell, route, row }) => {
+    const seen = {}
+    const text = Response.prototype.text
+    Response.prototype.text = function () {
+      const url = this.url
+      return text.call(this).then((body) => {
+        if (url.endsWith('/app_is_token')) seen.gate ??= performance.now()
+        return body
+      })
+    }
+    const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+    const cellOf = [...document.querySelectorAll('.home__grid-cell')].find(
+      (el) => el.textContent.trim() === cell,
+    )
+    cellOf.click()
+    const host = () => {
+      const box = document.querySelector(`.page-host[data-route="${route}"]`)
+      return box && !box.inert && getComputedStyle(box).display !== 'none' ? box : null
+    }
+    await new Promise((resolve) => {
+      const look = () => {
+        const box = host()
+        if (box?.childElementCount && !seen.shown) seen.shown = performance.now()
+        const first = box?.querySelector(row)
+        if (first && !seen.rows) seen.rows = performance.now()
+        if (first) {
+          const r = first.getBoundingClientRect()
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + Math.min(r.height, 400) / 2)
+          if (hit && first.contains(hit)) return resolve()
+        }
+        requestAnimationFrame(look)
+      }
+      look()
+    })
+    seen.free = performance.now()
+    await afterFrame()
+    return seen
+  }, GATED_LIST)
+  await context.close()
+  return {
+    'slow network: list page shown after the login check': marks.shown - marks.gate,
+    'slow network: taps free after the first rows': marks.free - marks.rows,
+  }
+}
+
 async function pageRuns(browser, url) {
   const figures = { [`open ${PLAIN_PAGE.split('/').at(-1)}`]: await opening(browser, url, PLAIN_PAGE) }
   for (const route of CHART_PAGES)
     figures[`open ${route.split('/').at(-1)}`] = await opening(browser, url, route)
+  Object.assign(figures, await slowList(browser, url))
   return figures
 }
 
@@ -397,12 +466,52 @@ const LABELS = {
   usable: `Home usable after the ${ADVERT_MS / 1000} s advert (a tap reaches it)`,
 }
 const unitOf = (key) =>
-  UNITS[key] ?? (key.startsWith('heap per') ? 'KB' : key.startsWith('heap') ? 'MB' : 'ms')
+  UNITS[key] ??
+  (key.startsWith('heap per') || key.endsWith('gzip') ? 'KB' : key.startsWith('heap') ? 'MB' : 'ms')
 const show = (value, unit) =>
   Number.isFinite(value) ? `${value.toFixed(unit === 'MB' ? 2 : 1)} ${unit}` : '-'
 
+// Each goal: what it says, and whether the medians meet it (app figures, empty app figures).
+const ratioOf = (app, key, base) => app[key] / app[base]
+const GOALS = {
+  fcp: ['ratio at most 1.0', (app, empty) => app.fcp / empty.fcp <= 1.0],
+  picture: ['ratio at most 1.0', (app, empty) => app.picture / empty.picture <= 1.0],
+  js: ['ratio at most 1.3', (app, empty) => app.js / empty.js <= 1.3],
+  css: ['at most 10 KB', (app) => app.css <= 10],
+  home: ['under 200 ms', (app) => app.home < 200],
+  usable: ['under 100 ms', (app) => app.usable < 100],
+  [`heap left after ${DEPTHS.at(-1) - 1} pages closed`]: [
+    'at most 0.3 MB',
+    (app) => app[`heap left after ${DEPTHS.at(-1) - 1} pages closed`] <= 0.3,
+  ],
+  'chart code, gzip': ['at most 30 KB', (app) => app['chart code, gzip'] <= 30],
+  'slow network: list page shown after the login check': [
+    `within one round trip (${SLOW_NETWORK.latency} ms)`,
+    (app) => app['slow network: list page shown after the login check'] <= SLOW_NETWORK.latency,
+  ],
+  'slow network: taps free after the first rows': [
+    'under 100 ms',
+    (app) => app['slow network: taps free after the first rows'] < 100,
+  ],
+}
+const push = (depth) => `push at depth ${depth}`
+const appended = (size) => `append ${APPENDED} rows to ${size}`
+const opened = (route) => `open ${route.split('/').at(-1)}`
+// figures that only mean something beside another of the app's own
+const RATIOS = [
+  [`${push(DEPTHS.at(-1))} / ${push(DEPTHS[0])}`, push(DEPTHS.at(-1)), push(DEPTHS[0]), 1.2],
+  [`${appended(600)} / ${appended(6)}`, appended(600), appended(6), 1.3],
+  [`${appended(3000)} / ${appended(60)}`, appended(3000), appended(60), 1.5],
+  ...CHART_PAGES.map((route) => [
+    `${opened(route)} / ${opened(PLAIN_PAGE)}`,
+    opened(route),
+    opened(PLAIN_PAGE),
+    1.3,
+  ]),
+]
+
 function report(app, empty) {
-  const rows = [['figure', 'app', 'empty app', 'ratio']]
+  const rows = [['figure', 'app', 'empty app', 'ratio', 'goal', 'met']]
   for (const key of Object.keys(app)) {
     const unit = unitOf(key)
     let other = ''
@@ -411,27 +520,38 @@ function report(app, empty) {
       other = show(empty[key], unit)
       ratio = (app[key] / empty[key]).toFixed(2)
     }
-    rows.push([LABELS[key] ?? key, show(app[key], unit), other, ratio])
+    const [goal, met] = GOALS[key] ?? ['', null]
+    rows.push([
+      LABELS[key] ?? key,
+      show(app[key], unit),
+      other,
+      ratio,
+      goal,
+      met ? (met(app, empty) ? 'yes' : 'NO') : '',
+    ])
   }
-  const base = (prefix) => app[`${prefix}${DEPTHS[0]}`]
-  rows.push([
-    `push at depth ${DEPTHS.at(-1)} / depth ${DEPTHS[0]}`,
-    (app[`push at depth ${DEPTHS.at(-1)}`] / base('push at depth ')).toFixed(2),
-    '',
-    '',
-  ])
-  rows.push([
-    `append to ${LIST_SIZES.at(-1)} rows / to ${LIST_SIZES[0]} rows`,
-    (
-      app[`append ${APPENDED} rows to ${LIST_SIZES.at(-1)}`] /
-      app[`append ${APPENDED} rows to ${LIST_SIZES[0]}`]
-    ).toFixed(2),
-    '',
-    '',
-  ])
+  for (const [label, key, base, most] of RATIOS) {
+    const value = ratioOf(app, key, base)
+    rows.push([label, value.toFixed(2), '', '', `at most ${most}`, value <= most ? 'yes' : 'NO'])
+  }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)))
   for (const row of rows)
     console.log(row.map((cell, i) => (i ? cell.padStart(widths[i]) : cell.padEnd(widths[i]))).join('  '))
+}
+
+// The drawing code a chart page fetches on its first chart, gzip: each chart type's module with
+// the chunks it imports, less the entry.
+function chartCode(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+  const files = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || key === 'index.html' || files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const next of chunk.imports ?? []) visit(next)
+  }
+  for (const key of ['src/platform/chartLine.ts', 'src/platform/chartColumn.ts']) visit(key)
+  return [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0) / 1024
 }
 
 // ---- run ----------------------------------------------------------------------------------------
@@ -473,4 +593,4 @@ console.log(
   `\nMedians of ${RUNS} runs each; Chromium, CPU ${CPU_SLOWDOWN}x slower, ${NETWORK.latency} ms round trip, ` +
     `${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${PHONE.width}x${PHONE.height} screen:\n`,
 )
-report(medians(appRuns), medians(emptyRuns))
+report({ ...medians(appRuns), 'chart code, gzip': chartCode(APP_DIST) }, medians(emptyRuns))
