@@ -122,6 +122,42 @@ function chartClassesDroppable(): Plugin {
   }
 }
 
+// The launch script (src/launch.ts) is an entry of its own, named in index.html before the app's
+// entry: a module script runs in document order once it is here, so it sends the launch advert's
+// request while the larger entry is still on its way, and always before start-up runs.
+const LAUNCH_SCRIPT = 'src/launch.ts'
+function launchScript(): Plugin {
+  let base = '/'
+  return {
+    name: 'launch-script',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rollupOptions: {
+          input: {
+            index: fileURLToPath(new URL('./index.html', import.meta.url)),
+            launch: fileURLToPath(new URL(`./${LAUNCH_SCRIPT}`, import.meta.url)),
+          },
+        },
+      },
+    }),
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (item) => item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith(LAUNCH_SCRIPT),
+        )
+        if (!chunk) return html
+        const tag = `<script type="module" crossorigin src="${base}${chunk.fileName}"></script>`
+        return html.replace(/<script type="module"/, `${tag}\n    <script type="module"`)
+      },
+    },
+  }
+}
+
 function standInServer(env: Record<string, string>): Plugin {
   const mount = () => standInMiddleware({ cipherKey: env.VITE_CIPHER_KEY, cipherIv: env.VITE_CIPHER_IV })
   return {
@@ -143,6 +179,7 @@ export default defineConfig(({ mode }) => {
     contentSecurityPolicy(env),
     inlineIconFontOnly(),
     chartClassesDroppable(),
+    launchScript(),
   ]
   if (mode === 'standin') plugins.push(standInServer(env))
   return {

@@ -13,6 +13,8 @@ import { gzipSync } from 'node:zlib'
 const KB = 1024
 const BUDGET = { js: 44 * KB, css: 12 * KB, pageJs: 60 * KB }
 const ENTRY = 'index.html'
+// the launch script, named in index.html before the entry: it sends the launch advert's request
+const LAUNCH_SCRIPT = 'src/launch.ts'
 const LAUNCH_PAGE = 'src/pages/guide_page/guide_page.vue'
 // opened through the page stack like a route, so it is held to the same rules as the pages
 const PAGE_LIKE = ['src/components/uni-popup/uni-popup-copy.vue']
@@ -81,11 +83,12 @@ function pageSources() {
 
 const failures = []
 
-// The entry: index.html's script with its static imports, what runs before anything else can.
-const entry = filesOf(staticClosure([ENTRY]))
+// The entry: index.html's scripts (the launch script and the app's entry) with their static
+// imports, what runs before anything else can.
+const entry = filesOf(staticClosure(manifest[LAUNCH_SCRIPT] ? [LAUNCH_SCRIPT, ENTRY] : [ENTRY]))
 const entryJs = sum(entry.js)
 const entryCss = sum(entry.css)
-console.log(`Entry (${ENTRY}'s script with its static imports), gzip:`)
+console.log(`Entry (${ENTRY}'s scripts with their static imports), gzip:`)
 console.log(`  JS  ${kb(entryJs).padStart(9)}  of ${kb(BUDGET.js)}  (${entry.js.size} files)`)
 console.log(`  CSS ${kb(entryCss).padStart(9)}  of ${kb(BUDGET.css)}  (${entry.css.size} files)`)
 if (entryJs > BUDGET.js) failures.push(`entry JS is ${kb(entryJs)} gzip, over ${kb(BUDGET.js)}`)
@@ -99,8 +102,9 @@ const named = [...html.matchAll(/<link rel="(?:modulepreload|stylesheet)"[^>]*hr
 const launch = { js: new Set([...entry.js]), css: new Set([...entry.css]) }
 for (const file of named) launch[file.endsWith('.css') ? 'css' : 'js'].add(file)
 if (manifest[LAUNCH_PAGE]) failures.push(`${LAUNCH_PAGE} is a chunk of its own, not part of the entry`)
-if (named.some((file) => file.endsWith('.js')))
-  failures.push(`${ENTRY} preloads chunks beside the entry: ${named.filter((file) => file.endsWith('.js'))}`)
+// what the two scripts import is fetched beside them; any other chunk would load at launch for nothing
+const extra = named.filter((file) => file.endsWith('.js') && !entry.js.has(file))
+if (extra.length) failures.push(`${ENTRY} preloads chunks beside the entry: ${extra}`)
 
 const isPageSource = (src) => src.startsWith('src/pages/') || PAGE_LIKE.includes(src)
 const loaded = new Set([...launch.js, ...launch.css])

@@ -10,6 +10,7 @@ import type { Platform } from '@/platform'
 import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http'
 import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { isWebAddress } from '@/platform/browser'
+import { launchAhead } from '@/app/launchAhead'
 import { fakeChart } from '@/platform/chart'
 import type { PickedImage } from '@/platform/imagePicker'
 import type { ModalOptions } from '@/platform/modal'
@@ -56,6 +57,8 @@ export interface HarnessOptions {
   pages?: Record<string, Component>
   /** a UI service that also shows every toast and loading indicator (the web one, to test it) */
   ui?: UiService
+  /** the launch script of index.html runs first, as in a browser */
+  launchScript?: boolean
 }
 
 export interface WechatFake {
@@ -313,7 +316,9 @@ export class TestApp {
       pageLoaders[route] = () => Promise.resolve({ default: component })
     }
     if (this.options.now !== undefined) vi.setSystemTime(new Date(this.options.now))
-    this.started = await startApp(this.platform(), this.root)
+    const platform = this.platform()
+    if (this.options.launchScript) launchAhead(platform.system, platform.http)
+    this.started = await startApp(platform, this.root)
     this.stack.onChange((change) => this.stackChanges.push(change))
     await this.settle()
     return this

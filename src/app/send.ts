@@ -61,10 +61,20 @@ export function sendEarly(
   const response = Promise.resolve()
     .then(() => send(endpoint, body === undefined ? undefined : fields, options))
     .catch(() => null)
+  keepEarly(endpoint, options, response, body)
+  return response
+}
+
+/** Keeps the reply of a request sent ahead by other means (before start-up), for the page to take. */
+export function keepEarly(
+  endpoint: string,
+  options: Pick<RequestOptions, 'token'>,
+  response: Promise<HttpResponse | null>,
+  body?: string,
+): void {
   const entry: Early = { token: options.token, body, response, arrived: false }
   void response.then(() => (entry.arrived = true))
   early.set(endpoint, entry)
-  return response
 }
 
 /** The reply of a request sent ahead with these very fields and token rule, and whether it is in. */

@@ -3,7 +3,7 @@ import { installPlatform, type Platform } from '@/platform'
 import { PageStack } from '@/platform/pageStack'
 import { loadHostParts } from '@/platform/hostParts'
 import PageShell from '@/platform/PageShell.vue'
-import { buildHeaderSet } from './headers'
+import { takeLaunchAhead, startHeaderSet } from './launchAhead'
 import { askForLaunchAdvert } from './launchAdvert'
 import { hostWindow, pageLoaders } from './pages'
 import { ENTRY_PAGE, findRoute } from './routes'
@@ -21,8 +21,8 @@ export interface StartedApp {
  */
 export async function startApp(target: Platform, mountOn: Element): Promise<StartedApp> {
   installPlatform(target)
-  const info = await target.system.getSystemInfo()
-  const header_data = await buildHeaderSet({ deviceId: target.system.deviceId(), now: Date.now(), ...info })
+  const ahead = takeLaunchAhead()
+  const header_data = await (ahead?.headers ?? startHeaderSet(target.system))
 
   let app: App | null = null
   const stop = () => {
@@ -47,7 +47,7 @@ export async function startApp(target: Platform, mountOn: Element): Promise<Star
     },
   })
   beginRun({ stack, header_data })
-  askForLaunchAdvert()
+  askForLaunchAdvert(ahead?.advert)
 
   app = createApp(PageShell, { stack, windowOf: hostWindow })
   app.mount(mountOn)

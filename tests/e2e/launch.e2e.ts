@@ -16,6 +16,12 @@ phoneAppSuite('start-up in Chromium', (app) => {
         policyErrors.push(message.text())
     })
     page.on('pageerror', (error) => pageErrors.push(error.message))
+    // what the server is asked, and by which of the two scripts of index.html
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (request.method() === 'POST' || path.endsWith('.js')) asked.push(path.split('/').at(-1)!)
+    })
 
     await page.goto(app.url)
     // a placeholder left unreplaced is an invalid policy, which Chromium ignores: no errors, no protection
@@ -43,6 +49,11 @@ phoneAppSuite('start-up in Chromium', (app) => {
     expect(advertFor).toBeGreaterThan(2_500)
     expect(advertFor).toBeLessThan(8_000)
     expect(await page.locator(LAUNCH_HOST).count()).toBe(0)
+    // one advert request, sent by the launch script; Home's first requests once each
+    const posts = asked.filter((name) => !name.endsWith('.js'))
+    for (const endpoint of ['app_get_curriculum_ads_qidong', 'app_index', 'app_get_live_room_list'])
+      expect(posts.filter((name) => name === endpoint)).toHaveLength(1)
+    expect(asked.findIndex((name) => name.startsWith('launch-'))).toBeGreaterThanOrEqual(0)
 
     await page.goBack()
     // nothing to wait for when the advert rightly stays away: give a relaunch time to show it

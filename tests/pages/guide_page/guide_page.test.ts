@@ -39,6 +39,25 @@ describe('launch page', () => {
     expect(app.routes()).toEqual([HOME])
   })
 
+  it('takes the advert the launch script asked for before start-up: the same one request, the run built on its header set', async () => {
+    const options = { storage: { token: 'standin-token-1' }, now: '2026-05-20T08:00:00Z', deviceId: 'D1' }
+    const plain = await startTestApp(options)
+    const expected = plain.requests.map(({ url, headers, body }) => ({ url, headers, body }))
+    stopTestApp()
+    const app = await startTestApp({ ...options, launchScript: true })
+    expect(app.requests.map(({ url, headers, body }) => ({ url, headers, body }))).toEqual(expected)
+    expect(app.sent('app_get_curriculum_ads_qidong')).toHaveLength(1)
+    expect(app.find<HTMLImageElement>('img.guide-page__advert')?.getAttribute('src')).toBe(
+      '/standin/img/app/image/launch_advert.png',
+    )
+    await app.advance(3000)
+    expect(app.routes()).toEqual([HOME])
+    // every later request carries that same header set
+    const { sign, did } = app.lastSent('app_get_curriculum_ads_qidong')!.headers
+    await app.pullDown()
+    expect(app.requests.at(-1)?.headers).toMatchObject({ sign, did })
+  })
+
   it('counts the 3000 ms from the reply, not from the page opening', async () => {
     const app = await startTestApp({
       script: { app_get_curriculum_ads_qidong: { ...envelope.ok({ img: 'a.png' }), delay: 5000 } },
