@@ -137,13 +137,19 @@ function recorder(home) {
         marks.home = -1
         watch.disconnect()
         afterFrame(() => (marks.home = performance.now()))
-        // usable: a finger on Home's search bar reaches it (no mask over it), frame by frame
+        // usable: from when a finger on Home's search bar reaches it (no mask over it) and goes on
+        // reaching it, frame by frame for 1.5 s (a mask shown a moment later counts)
+        const from = performance.now()
+        let streak = 0
         const reached = () => {
+          const now = performance.now()
           const entry = host.querySelector('.home__search')
           const box = entry?.getBoundingClientRect()
           const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
-          if (hit && entry.contains(hit)) marks.usable = performance.now()
-          else requestAnimationFrame(reached)
+          if (!hit || !entry.contains(hit)) streak = 0
+          else streak ||= now
+          if (now - from < 1500) requestAnimationFrame(reached)
+          else marks.usable = streak || NaN
         }
         reached()
       }
@@ -172,7 +178,7 @@ async function startUp(page, url, home) {
   await page.goto(url)
   await page.waitForFunction(() => window.__bench.picture > 0, null, { timeout: 30_000 })
   if (home)
-    await page.waitForFunction(() => window.__bench.home > 0 && window.__bench.usable > 0, null, {
+    await page.waitForFunction(() => window.__bench.home > 0 && window.__bench.usable !== 0, null, {
       timeout: 30_000,
     })
   return page.evaluate(() => {
@@ -342,44 +348,55 @@ async function slowList(browser, url) {
   await startUp(page, url, HOME)
   await page.waitForTimeout(1000)
   await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
-  const marks = await page.evaluate(async ({ cell, route, row }) => {
-    const seen = {}
-    const text = Response.prototype.text
-    Response.prototype.text = function () {
-      const url = this.url
-      return text.call(this).then((body) => {
-        if (url.endsWith('/app_is_token')) seen.gate ??= performance.now()
-        return body
-      })
-    }
-    const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
-    const cellOf = [...document.querySelectorAll('.home__grid-cell')].find(
-      (el) => el.textContent.trim() === cell,
-    )
-    cellOf.click()
-    const host = () => {
-      const box = document.querySelector(`.page-host[data-route="${route}"]`)
-      return box && !box.inert && getComputedStyle(box).display !== 'none' ? box : null
-    }
-    await new Promise((resolve) => {
-      const look = () => {
-        const box = host()
-        if (box?.childElementCount && !seen.shown) seen.shown = performance.now()
-        const first = box?.querySelector(row)
-        if (first && !seen.rows) seen.rows = performance.now()
-        if (first) {
-          const r = first.getBoundingClientRect()
-          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + Math.min(r.height, 400) / 2)
-          if (hit && first.contains(hit)) return resolve()
-        }
-        requestAnimationFrame(look)
+  const marks = await page.evaluate(
+    async ({ cell, route, row, latency }) => {
+      const seen = {}
+      const text = Response.prototype.text
+      Response.prototype.text = function () {
+        const url = this.url
+        return text.call(this).then((body) => {
+          if (url.endsWith('/app_is_token')) seen.gate ??= performance.now()
+          return body
+        })
       }
-      look()
-    })
-    seen.free = performance.now()
-    await afterFrame()
-    return seen
-  }, GATED_LIST)
+      const afterFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+      const cellOf = [...document.querySelectorAll('.home__grid-cell')].find(
+        (el) => el.textContent.trim() === cell,
+      )
+      cellOf.click()
+      const host = () => {
+        const box = document.querySelector(`.page-host[data-route="${route}"]`)
+        return box && !box.inert && getComputedStyle(box).display !== 'none' ? box : null
+      }
+      // taps free: from when a finger on the first row reaches it and goes on reaching it, frame
+      // by frame for two round trips after the rows came (a mask shown a moment later counts)
+      await new Promise((resolve) => {
+        let streak = 0
+        const look = () => {
+          const now = performance.now()
+          const box = host()
+          if (box?.childElementCount && !seen.shown) seen.shown = now
+          const first = box?.querySelector(row)
+          if (first && !seen.rows) seen.rows = now
+          if (first) {
+            const r = first.getBoundingClientRect()
+            const hit = document.elementFromPoint(r.x + r.width / 2, r.y + Math.min(r.height, 400) / 2)
+            if (!hit || !first.contains(hit)) streak = 0
+            else streak ||= now
+            if (now - seen.rows >= 2 * latency) {
+              seen.free = streak || NaN
+              return resolve()
+            }
+          }
+          requestAnimationFrame(look)
+        }
+        look()
+      })
+      await afterFrame()
+      return seen
+    },
+    { ...GATED_LIST, latency: SLOW_NETWORK.latency },
+  )
   await context.close()
   return {
     'slow network: list page shown after the login check': marks.shown - marks.gate,
