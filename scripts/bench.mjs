@@ -557,18 +557,27 @@ function report(app, empty) {
 }
 
 // The drawing code a chart page fetches on its first chart, gzip: each chart type's module with
-// the chunks it imports, less the entry.
+// the chunks it imports, less what index.html's scripts have loaded at launch.
 function chartCode(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
-  const files = new Set()
-  const visit = (key) => {
-    const chunk = manifest[key]
-    if (!chunk || key === 'index.html' || files.has(chunk.file)) return
-    files.add(chunk.file)
-    for (const next of chunk.imports ?? []) visit(next)
+  const closure = (keys) => {
+    const files = new Set()
+    const visit = (key) => {
+      const chunk = manifest[key]
+      if (!chunk || files.has(chunk.file)) return
+      files.add(chunk.file)
+      for (const next of chunk.imports ?? []) visit(next)
+    }
+    keys.forEach(visit)
+    return files
   }
-  for (const key of ['src/platform/chartLine.ts', 'src/platform/chartColumn.ts']) visit(key)
-  return [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0) / 1024
+  const launch = closure(['index.html', 'src/launch.ts'])
+  const files = [...closure(['src/platform/chartLine.ts', 'src/platform/chartColumn.ts'])]
+  return (
+    files
+      .filter((file) => !launch.has(file))
+      .reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0) / 1024
+  )
 }
 
 // ---- run ----------------------------------------------------------------------------------------
