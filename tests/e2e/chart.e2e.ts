@@ -63,8 +63,13 @@ phoneAppSuite('line charts in Chromium', (app) => {
         }
         const drawn = red()
         chart.update(next)
-        // the last category stands at the right end of the plot
-        const items = chart.showTooltip({ x: 290, y: 60 })
+        // the last category stands at the right end of the plot: at the last point's mark (3 px
+        // round), found from the drawn pixels, since the labels' font decides how wide the plot is
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+        let lineEnd = 0
+        for (let i = 0; i < pixels.length; i += 4)
+          if (pixels[i] > 200 && pixels[i + 1] < 120) lineEnd = Math.max(lineEnd, (i / 4) % canvas.width)
+        const items = chart.showTooltip({ x: lineEnd / options.pixelRatio - 5, y: 60 })
         const tooltip = frame.querySelector('.chart-tooltip')?.textContent
         chart.destroy()
         return { size, drawn, items, tooltip, tooltipAfterDestroy: frame.querySelector('.chart-tooltip') }
