@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import orders from '../fixtures/orders.json' with { type: 'json' }
-import { formatYuan, parseFen } from '../../src/app/money.ts'
+import { formatYuan, serverFen } from '../../src/app/money.ts'
 import { bankAccounts, maskedPhone } from '../bankAccounts.ts'
 import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
@@ -101,7 +101,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
     const kind = Number(fields.order_type)
     if (!ORDER_KINDS.includes(kind)) return refuse('订单类型错误')
     const goods = shared.goods.get(kind)?.(fields.obj_id, fields)
-    const price = parseFen(goods?.price)
+    const price = serverFen(goods?.price)
     if (!goods || price === null) return refuse('商品不存在')
     let coupon: Coupon | undefined
     const couponId = String(fields.coupon_id ?? '')
@@ -111,7 +111,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
         : undefined
       if (!coupon) return refuse('优惠券不可用')
     }
-    const off = coupon ? (parseFen(coupon.face_value) ?? 0) : 0
+    const off = coupon ? (serverFen(coupon.face_value) ?? 0) : 0
     const id = nextId++
     const now = new Date()
     const order: Order = {
