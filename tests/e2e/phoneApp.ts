@@ -66,6 +66,22 @@ export async function signedIn(
 export const pageHost = (route: string): string => `.page-host[data-route="${route}"]:not([inert])`
 
 /**
+ * Opens a route through the shell's page stack, as a page above would: for screens no page of the
+ * app opens (the practice tab), or that a test reaches without walking the road to them.
+ */
+export async function openRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (to) => {
+      const container = document.getElementById('app') as unknown as {
+        __vue_app__?: { _props?: { stack?: { push(p: string): Promise<boolean> } } }
+      }
+      return container.__vue_app__?._props?.stack?.push(to)
+    },
+    '/' + path.replace(/^\//, ''),
+  )
+}
+
+/**
  * Starts the app on the phone and waits for the Home tab; the page errors from then on are
  * gathered in `pageErrors`.
  */

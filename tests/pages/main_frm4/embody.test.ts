@@ -131,6 +131,8 @@ describe('the withdrawal form', () => {
     expect(app.text()).toContain('提现申请中')
     expect(app.text()).toContain('￥5')
     expect(app.text()).not.toContain('立即提现')
+    // a tick of its own, not the area bar's arrow of the image host
+    expect(app.find('.embody__result-tick')?.getAttribute('src')).not.toContain('right.png')
     await app.tap('确定')
     expect(app.route()).toBe('pages/tabBar/main_frm4/main_frm4')
   })
