@@ -65,7 +65,7 @@ describe('a goods page shown again after its checkout', () => {
     {
       page: 'book of the series filter',
       route: 'pages/main_frm4/series_course',
-      query: {},
+      query: {} as Record<string, string>,
       storage: { sreial: GRADE3_MATHS },
       buy: '一键购买',
       confirm: CONFIRM,
