@@ -94,8 +94,12 @@ describe('the work detail', () => {
     expect(app.find('.work-video')).toBeNull()
   })
 
-  it('outside the voting time toasts and opens nothing', async () => {
-    const app = await openWork({}, CLOSED)
+  it.each([
+    ['outside the voting time', () => openWork({}, CLOSED)],
+    // a server may send the flag as text
+    ['with "0" as text', () => openWork({ app_match_goods_info: envelope.ok({ ...WORK, votes_type: '0' }) })],
+  ])('%s toasts and opens nothing', async (_, open) => {
+    const app = await open()
     await app.tap('css:.work-detail__vote')
     expect(app.toasts).toEqual(['未在投票时间!'])
     expect(app.find('.vote-overlay')).toBeNull()
