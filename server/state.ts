@@ -83,6 +83,14 @@ export function hasPurchase(shared: SharedState, memberId: unknown, orderType: n
   return shared.purchases.get(Number(memberId))?.has(`${orderType}:${String(id)}`) ?? false
 }
 
+/** The goods the member has paid for through orders, the latest first. */
+export function purchasesOf(shared: SharedState, memberId: unknown): { orderType: number; id: string }[] {
+  return [...(shared.purchases.get(Number(memberId)) ?? [])].reverse().map((key) => {
+    const colon = key.indexOf(':')
+    return { orderType: Number(key.slice(0, colon)), id: key.slice(colon + 1) }
+  })
+}
+
 export function addPurchase(shared: SharedState, memberId: number, orderType: number, id: unknown): void {
   const paid = shared.purchases.get(memberId) ?? new Set<string>()
   paid.add(`${orderType}:${String(id)}`)

@@ -141,6 +141,20 @@ function showLoading(ui: UiService, page: PageEntry | null, title: string): () =
   }
 }
 
+/**
+ * The masked loading indicator for work of several requests: it shows now and stays until the
+ * returned step (which acts once) or the page's unload, under the same count as the requests'.
+ */
+export function holdLoading(page: PageEntry | null, title: string): () => void {
+  const release = showLoading(platform().ui, page, title)
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    release()
+  }
+}
+
 const shapes: Record<NonNullable<RequestOptions['data']>, (data: unknown) => boolean> = {
   record: isRecord,
   list: Array.isArray,

@@ -36,7 +36,7 @@ const NEXT: ChartData = {
 }
 
 phoneAppSuite('line charts in Chromium', (app) => {
-  it('draws a line chart at its pixel ratio, updates it in place and shows the tooltip of the category at a point', async () => {
+  it('draws a line chart at its pixel ratio, updates it in place without the old tooltip and shows the tooltip of the category at a point', async () => {
     const { page } = app.phone
     await page.goto(app.url)
     // written as text: the test runner would rewrite an import() inside a function
@@ -50,6 +50,8 @@ phoneAppSuite('line charts in Chromium', (app) => {
         ).drawLineChart
         const frame = document.createElement('div')
         frame.style.position = 'relative'
+        // as the page's chart frame: no gap under the canvas
+        frame.style.lineHeight = '0'
         const canvas = document.createElement('canvas')
         frame.appendChild(canvas)
         document.body.appendChild(frame)
@@ -64,10 +66,25 @@ phoneAppSuite('line charts in Chromium', (app) => {
         const drawn = red()
         chart.update(next)
         // the last category stands at the right end of the plot
-        const items = chart.showTooltip({ x: 290, y: 60 })
-        const tooltip = frame.querySelector('.chart-tooltip')?.textContent
+        const items = chart.showTooltip({ x: 250, y: 60 })
+        const shown = frame.querySelector<HTMLElement>('.chart-tooltip')
+        const tooltip = shown?.textContent
+        const tooltipHeight = shown?.getBoundingClientRect().height ?? 0
+        const fontSize = shown ? parseFloat(getComputedStyle(shown).fontSize) : 0
+        // new data takes the tooltip of the old away
+        chart.update(first)
+        const tooltipAfterUpdate = frame.querySelector('.chart-tooltip')
         chart.destroy()
-        return { size, drawn, items, tooltip, tooltipAfterDestroy: frame.querySelector('.chart-tooltip') }
+        return {
+          size,
+          drawn,
+          items,
+          tooltip,
+          tooltipHeight,
+          fontSize,
+          tooltipAfterUpdate,
+          tooltipAfterDestroy: frame.querySelector('.chart-tooltip'),
+        }
       },
       { options: OPTIONS, first: FIRST, next: NEXT },
     )
@@ -75,6 +92,9 @@ phoneAppSuite('line charts in Chromium', (app) => {
     expect(result.drawn).toBeGreaterThan(0)
     expect(result.items).toEqual([{ category: '6日', series: '收益', value: 4 }])
     expect(result.tooltip).toBe('6日 收益:4')
+    // one line of text with its padding, not the padding alone
+    expect(result.tooltipHeight).toBeGreaterThan(result.fontSize + 8)
+    expect(result.tooltipAfterUpdate).toBeNull()
     expect(result.tooltipAfterDestroy).toBeNull()
   })
 })

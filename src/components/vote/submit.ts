@@ -1,7 +1,7 @@
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { onShow, usePage, usePageTimer } from '@/platform/page'
-import { replyMsg, type Reply } from '@/app/reply'
+import type { Reply } from '@/app/reply'
+import { toastReplyMsg } from '@/app/replyMsg'
 import type { Requester } from '@/app/request'
 
 /**
@@ -37,7 +37,7 @@ export function useVoteSubmit() {
 
   /** The vote is done: its `msg` shows and the page goes back after `ms`. */
   function doneThenBack(reply: Reply<unknown>, ms: number): void {
-    platform().ui.toast(replyMsg(reply))
+    toastReplyMsg(reply)
     backAfter(ms)
   }
 

@@ -542,7 +542,9 @@ describe('the e-account way to pay', () => {
     await app.tap('立即支付')
     expect(app.route()).toBe(route)
     if (query) expect(app.stack.top?.query).toEqual(query)
-    expect(app.toasts).toEqual([])
+    // a supplementary-data address that may not open says so
+    const refusedAddress = route === PAGE && (check as { Status?: unknown }).Status === 'A'
+    expect(app.toasts).toEqual(refusedAddress ? ['银行页面地址无效，请返回重试'] : [])
     expect(app.sent('app_order_sumbit')).toHaveLength(0)
   })
 })

@@ -60,6 +60,17 @@ describe('the vote order page', () => {
     expect(app.route()).toBe(HOME)
   })
 
+  it('a free vote answered without a msg shows no toast and still goes back 1000 ms later', async () => {
+    const app = await openOrder(
+      { type: 1, money: '0', vote_num: 1 },
+      { app_match_goods_vote: { reply: { code: 200, msg: '' } } },
+    )
+    await app.tap('立即投票')
+    expect(app.toasts).toEqual([])
+    await app.advance(1000)
+    expect(app.route()).toBe(HOME)
+  })
+
   it.each(['0.00', ' 0 ', 0.001])(
     'a WeChat vote of nothing to pay (%j) toasts and starts no payment',
     async (money) => {

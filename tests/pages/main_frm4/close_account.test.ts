@@ -58,6 +58,18 @@ describe('the closing page', () => {
     })
   })
 
+  it('a closing answered without a msg shows no toast and still opens the wallet 2000 ms later', async () => {
+    const app = await openOverFundHome(PAGE, {
+      member: EMPTY,
+      script: { app_visAccUnSign: { reply: { code: 200, msg: '' } } },
+    })
+    await app.tap('确认注销')
+    await app.tap('提交')
+    expect(app.toasts).toEqual([])
+    await app.advance(2000)
+    expect(app.route()).toBe(WALLET)
+  })
+
   it('takes no second tap while the closing is out, and a member who leaves early stays where they went', async () => {
     const app = await openOverFundHome(PAGE, {
       member: EMPTY,

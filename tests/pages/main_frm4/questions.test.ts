@@ -27,6 +27,9 @@ describe('the frequent questions', () => {
 
   it.each([
     ['an empty list shows the empty picture and no rows', envelope.ok([]), true, []],
+    ['a list answered null shows the empty picture', envelope.ok(null), true, []],
+    ['a list answered {} shows the empty picture', envelope.ok({}), true, []],
+    ['a list answered "" shows the empty picture', envelope.ok(''), true, []],
     ['a refusal shows its msg, no rows and no picture', envelope.refused('暂无问题'), false, ['暂无问题']],
     ['no reply shows neither', envelope.noReply(), false, []],
   ])('%s', async (_, answer, picture, toasts) => {
