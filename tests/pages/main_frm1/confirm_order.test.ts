@@ -5,6 +5,7 @@ import { BlankPage, envelope, startTestApp, stopTestApp, type Scripted, type Tes
 const PAGE = 'pages/main_frm1/confirm_order'
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const DETAIL = 'pages/main_frm4/order_detail'
+const FUND_HOME = 'pages/main_frm4/financing'
 
 afterEach(stopTestApp)
 
@@ -500,8 +501,26 @@ describe('paying from the e-account', () => {
   })
 
   it.each([
-    ['a low balance on a lesson is told', '2', bohai(2), ['余额不足'], null],
-    ['a low balance without a text of its own', '2', bohai(2, { money_msg: '' }), ['电子账户余额不足'], null],
+    ['with the bank text', bohai(2), '余额不足'],
+    ['without a text of its own', bohai(2, { money_msg: '' }), '电子账户余额不足'],
+  ])(
+    'a low balance on a lesson is told %s, and the fund home opens to move money in',
+    async (_, answer, toast) => {
+      const app = await openOrder(
+        { order_type: '2', dataArr: JSON.stringify(LESSON) },
+        { ...BANK_WAY, app_order_sumbit: answer, app_licai_page: envelope.ok({}) },
+      )
+      await app.tap('立即支付')
+      expect(app.toasts).toEqual([toast])
+      expect(app.routes()).toEqual([HOME, PAGE, FUND_HOME])
+      await app.pressBack()
+      expect(sheet(app)).toBeNull()
+      await app.tap('立即支付')
+      expect(app.sent('app_order_sumbit')).toHaveLength(2)
+    },
+  )
+
+  it.each([
     ['a low balance on one video opens its form', '1', bohai(2), [], '理财余额支付（剩余￥0.0）'],
     ['a payment without a code opens its form', '3', bohai(3, { money_msg: '无需验证码' }), [], '无需验证码'],
     ['a reply without the e-account payment', '2', envelope.ok({ order_id: 77 }), [NOT_STARTED], null],
@@ -511,13 +530,15 @@ describe('paying from the e-account', () => {
     const app = await openOrder(query, { ...BANK_WAY, app_order_sumbit: answer })
     await app.tap('立即支付')
     expect(app.toasts).toEqual(toasts)
-    if (shown === null) expect(sheet(app)).toBeNull()
-    else expect(sheet(app)).toContain(order_type === '3' ? '￥0.00' : '￥4.90')
-    if (shown !== null) expect(sheet(app)).toContain(shown)
     expect(app.route()).toBe(PAGE)
-    if (shown !== null) return
-    await app.tap('立即支付')
-    expect(app.sent('app_order_sumbit')).toHaveLength(2)
+    if (shown === null) {
+      expect(sheet(app)).toBeNull()
+      await app.tap('立即支付')
+      expect(app.sent('app_order_sumbit')).toHaveLength(2)
+    } else {
+      expect(sheet(app)).toContain(order_type === '3' ? '￥0.00' : '￥4.90')
+      expect(sheet(app)).toContain(shown)
+    }
   })
 
   it('a double tap checks the account once and submits one order; a double "提交" pays once', async () => {
@@ -567,12 +588,12 @@ describe('paying from the e-account', () => {
       expect(balance(app, 43)).toBe('1190.10')
     })
 
-    it('an empty account is told it lacks the money, and nothing is paid', async () => {
+    it('an empty account is told it lacks the money and sent to the fund home; nothing is paid', async () => {
       const app = await openLessonAs(62)
       await app.tap('立即支付')
       expect(app.toasts).toEqual(['电子账户余额不足，请先转入资金或选择微信支付'])
-      expect(sheet(app)).toBeNull()
-      expect(app.route()).toBe(PAGE)
+      expect(app.routes()).toEqual([HOME, PAGE, FUND_HOME])
+      expect(app.find('.fund-home__balance')?.textContent).toBe('0.00')
       expect(balance(app, 62)).toBe('0.00')
     })
   })
