@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import bank from './fixtures/bank.json' with { type: 'json' }
-import { parseFen } from '../src/app/money.ts'
+import { serverFen } from '../src/app/money.ts'
 import { seeded, type SharedState } from './state.ts'
 
 /** none: no e-account; usable; supplement: the bank asks for more data first; locked: unlock first */
@@ -75,7 +75,7 @@ export function bankAccounts(shared: SharedState): BankBook {
   const accounts = new Map<number, BankAccount>(
     Object.entries(fixture.accounts).map(([member, row]) => [
       Number(member),
-      { ...row, state: row.state as BankAccount['state'], balance: parseFen(row.balance) ?? 0 },
+      { ...row, state: row.state as BankAccount['state'], balance: serverFen(row.balance) ?? 0 },
     ]),
   )
   const codes: IssuedCode[] = []

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import orders from '../fixtures/orders.json' with { type: 'json' }
-import { formatYuan, parseFen } from '../../src/app/money.ts'
+import { formatYuan, serverFen } from '../../src/app/money.ts'
 import { bankAccounts } from '../bankAccounts.ts'
 import { eaccountPayments } from '../eaccountPay.ts'
 import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
@@ -103,7 +103,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
     const kind = Number(fields.order_type)
     if (!ORDER_KINDS.includes(kind)) return refuse('订单类型错误')
     const goods = shared.goods.get(kind)?.(fields.obj_id, fields)
-    const price = parseFen(goods?.price)
+    const price = serverFen(goods?.price)
     if (!goods || price === null) return refuse('商品不存在')
     let coupon: Coupon | undefined
     const couponId = String(fields.coupon_id ?? '')
@@ -113,7 +113,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
         : undefined
       if (!coupon) return refuse('优惠券不可用')
     }
-    const off = coupon ? (parseFen(coupon.face_value) ?? 0) : 0
+    const off = coupon ? (serverFen(coupon.face_value) ?? 0) : 0
     const id = nextId++
     const now = new Date()
     const order: Order = {
@@ -175,7 +175,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
   const payReply = (member: MemberRow, order: Order, payType: string) => {
     if (payType === '3') {
       if (accountOf(member) !== 'usable') return unusable(member)
-      const amount = parseFen(order.pay_money) ?? 0
+      const amount = serverFen(order.pay_money) ?? 0
       return ok({ order_id: order.id, bohai: eaccount.offer(Number(member.id), order.id, amount) })
     }
     return ok({ order_id: order.id, wx_pay: wxPay(order) })
@@ -284,7 +284,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
         const status = statusOf(order)
         if (status !== 0) return refuse(status === 1 ? '订单已支付' : '订单已失效')
         if (accountOf(member) !== 'usable') return unusable(member)
-        const amount = parseFen(order.pay_money) ?? 0
+        const amount = serverFen(order.pay_money) ?? 0
         const { type, verifyNo } = ctx.fields
         const refusal = eaccount.pay(Number(member.id), order.id, amount, type, verifyNo)
         if (refusal) return refuse(refusal)

@@ -1,4 +1,4 @@
-import { fenOr } from '@/app/money'
+import { isZeroAmount } from '@/app/money'
 import { platform } from '@/platform'
 import type { PageHandle } from '@/platform/page'
 import type { Shown } from './types'
@@ -7,10 +7,11 @@ export const WITHDRAWAL_PAGE = '/pages/main_frm4/embody'
 
 /**
  * The withdrawal button of an account: a balance of zero (an empty one, or none yet, counts as
- * zero) has nothing to withdraw; any other opens the withdrawal page for the account.
+ * zero) has nothing to withdraw; any other opens the withdrawal page for the account, which asks
+ * the server for the amount again, so a balance the app cannot read is left to that page.
  */
 export function openWithdrawal(page: PageHandle, balance: Shown | undefined, applyType: 1 | 2): void {
-  if (fenOr(balance, 0) === 0) {
+  if (balance === undefined || String(balance).trim() === '' || isZeroAmount(balance)) {
     platform().ui.toast('无提现金额~')
     return
   }

@@ -145,10 +145,6 @@ describe('the goods of each kind', () => {
       { order_type: '3', dataArr: JSON.stringify({ ...PACKAGE, lesson_package: [] }) },
     ],
     ['a video outside the lesson', { order_type: '1', index: '2', dataArr: JSON.stringify(LESSON) }],
-    [
-      'a lesson without a price',
-      { order_type: '2', dataArr: JSON.stringify({ ...LESSON, shop_price: 'free' }) },
-    ],
     ['an unknown kind', { order_type: '9', dataArr: JSON.stringify(BOOK) }],
   ])('%s shows no goods and no pay control, and the points rules still', async (_, query) => {
     const app = await openOrder(query)
@@ -164,6 +160,105 @@ describe('the goods of each kind', () => {
       '5.转发朋友赠送积分每日转发朋友圈课赠送50积分',
       '6.绑卡赠送积分投票周期每天赠送10票',
     ])
+  })
+})
+
+describe('prices in the forms servers send them', () => {
+  const coupon = (face_value: unknown) => ({
+    id: 9,
+    face_value,
+    desc: '',
+    full_reduction: '测试券',
+    time: '',
+    state: 0,
+  })
+  async function withCoupon(record: object, face: unknown, orderType = '2') {
+    const app = await openOrder(
+      { order_type: orderType, live_type: '2', dataArr: JSON.stringify(record) },
+      { app_user_get_coupon_list: envelope.ok({ data: [coupon(face)], total: 1 }) },
+    )
+    await app.tap('未选择优惠券,1张可用')
+    await app.tap('测试券')
+    await app.tap('选好了')
+    return app
+  }
+
+  it.each<[string, object, unknown, string, string]>([
+    [
+      'a floating-point price',
+      { ...LESSON, shop_price: 99.5 * 0.8 },
+      '3.333',
+      '实付 ￥79.60000000000001',
+      '￥76.27',
+    ],
+    ['a price with spaces', { ...LESSON, shop_price: '9.90 ' }, 1.005, '实付 ￥9.90 ', '￥8.89'],
+    ['thousands separators', { ...LESSON, shop_price: '1,299.00' }, '100', '实付 ￥1,299.00', '￥1199.00'],
+    ['three decimals', { ...LESSON, shop_price: '9.999' }, '0', '实付 ￥9.999', '￥10.00'],
+  ])('%s shows as sent, counts to the fen and pays', async (_, lesson, face, priceLine, pays) => {
+    const app = await withCoupon(lesson, face)
+    expect(app.text()).toContain(priceLine)
+    expect(app.text()).toContain(`已优惠${face}元`)
+    expect(figure(app, '实付金额')).toBe(pays)
+    await app.tap('立即支付')
+    expect(app.lastSent('app_order_sumbit')?.fields).toMatchObject({ coupon_id: 9 })
+  })
+
+  it('a sale room with amounts the server computed shows its discount and pays to the fen', async () => {
+    const room = { ...ROOM, is_flash_sale: 1, price: '1,199.00', flash_sale_price: 1099.1000000000001 }
+    const app = await withCoupon(room, '0.10', '8')
+    expect(app.text()).toContain('1,199.00元')
+    expect(figure(app, '活动折扣')).toBe('-99.90')
+    expect(figure(app, '实付金额')).toBe('￥1099.00')
+  })
+
+  it.each([
+    [
+      'one video',
+      { order_type: '1', index: '0' },
+      { ...LESSON, lesson_video: [{ ...LESSON.lesson_video[0], price: '免费' }] },
+      '实付 ￥免费',
+      '￥免费',
+    ],
+    ['a whole lesson', { order_type: '2' }, { ...LESSON, shop_price: 'free' }, '实付 ￥free', '无法计算'],
+    ['a package', { order_type: '3' }, { ...PACKAGE, price: '待定' }, '实付 ￥待定', '￥待定'],
+    ['a series book', { order_type: '7' }, { ...BOOK, price: '' }, '实付 ￥', '￥'],
+    ['a live room', { order_type: '8', live_type: '1' }, { ...ROOM, price: 'n/a' }, 'n/a元', '无法计算'],
+  ])(
+    '%s with a price that is no amount shows it as sent and says it cannot be paid',
+    async (_, query, record, priceLine, pays) => {
+      const app = await openOrder(
+        { ...query, dataArr: JSON.stringify(record) },
+        { app_user_get_coupon_list: envelope.ok({ data: [], total: 0 }) },
+      )
+      expect(app.find('.order-goods')).not.toBeNull()
+      expect(app.text()).toContain(priceLine)
+      expect(figure(app, '实付金额')).toBe(pays)
+      await app.tap('立即支付')
+      expect(app.toasts).toEqual(['商品价格有误，暂不能支付'])
+      expect(app.sent('app_order_sumbit')).toEqual([])
+      expect(app.route()).toBe(PAGE)
+    },
+  )
+
+  it('a sale room whose sale price is no amount cannot count its discount', async () => {
+    const room = { ...ROOM, is_flash_sale: 1, flash_sale_price: '特价' }
+    const app = await openOrder(
+      { order_type: '8', live_type: '2', dataArr: JSON.stringify(room) },
+      { app_user_get_coupon_list: envelope.ok({ data: [], total: 0 }) },
+    )
+    expect(figure(app, '活动折扣')).toBe('无法计算')
+    expect(figure(app, '实付金额')).toBe('无法计算')
+  })
+
+  it('a coupon whose amount is no amount is not applied, and the sheet says so', async () => {
+    const app = await withCoupon(LESSON, '三元')
+    expect(app.toasts).toEqual(['优惠券金额有误，暂不能使用'])
+    expect(app.find('.coupon-sheet__row')).not.toBeNull()
+    await app.tap('css:.coupon-sheet__shade')
+    expect(app.text()).toContain('未选择优惠券,1张可用')
+    expect(figure(app, '实付金额')).toBe('￥9.90')
+    await app.tap('立即支付')
+    expect(app.lastSent('app_order_sumbit')?.fields).toMatchObject({ coupon_id: '' })
   })
 })
 

@@ -60,20 +60,23 @@ describe('the vote order page', () => {
     expect(app.route()).toBe(HOME)
   })
 
-  it('a WeChat vote of nothing to pay toasts and starts no payment', async () => {
-    const app = await openOrder(
-      { type: 2, money: '0.00', vote_num: 5 },
-      { app_match_goods_vote: { reply: { code: 200, msg: '投票成功', data: { wx_pay: WX_PAY } } } },
-    )
-    expect(app.text()).toContain('支付方式微信支付')
-    expect(app.text()).toContain(`商品金额￥${WORK.money}`)
-    await app.tap('立即投票')
-    expect(app.lastSent('app_match_goods_vote')?.fields).toMatchObject({ type: 2, pay_type: 1 })
-    expect(app.payments.requests).toEqual([])
-    expect(app.toasts).toEqual(['投票成功'])
-    await app.advance(1000)
-    expect(app.route()).toBe(HOME)
-  })
+  it.each(['0.00', ' 0 ', 0.001])(
+    'a WeChat vote of nothing to pay (%j) toasts and starts no payment',
+    async (money) => {
+      const app = await openOrder(
+        { type: 2, money, vote_num: 5 },
+        { app_match_goods_vote: { reply: { code: 200, msg: '投票成功', data: { wx_pay: WX_PAY } } } },
+      )
+      expect(app.text()).toContain('支付方式微信支付')
+      expect(app.text()).toContain(`商品金额￥${WORK.money}`)
+      await app.tap('立即投票')
+      expect(app.lastSent('app_match_goods_vote')?.fields).toMatchObject({ type: 2, pay_type: 1 })
+      expect(app.payments.requests).toEqual([])
+      expect(app.toasts).toEqual(['投票成功'])
+      await app.advance(1000)
+      expect(app.route()).toBe(HOME)
+    },
+  )
 
   it('a WeChat vote pays without a service field and goes back only after the payment ends', async () => {
     const app = await openOrder(

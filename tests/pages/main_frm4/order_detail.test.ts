@@ -147,6 +147,32 @@ describe('what the order shows', () => {
       '￥8.8',
     ],
     ['a coupon and a cheaper price', { pay_money: '0.10', total_money: 3.2 }, '-0.10', '￥3.00', '￥0.10'],
+    [
+      'amounts in the forms servers send, shown as sent',
+      {
+        member_coupon_id: null,
+        preferential_price: '0',
+        pay_money: 19.900000000000002,
+        total_money: '19.90 ',
+      },
+      '0',
+      '0',
+      '￥19.900000000000002',
+    ],
+    [
+      'thousands separators and three decimals',
+      { pay_money: '1,296.00', preferential_price: '3.333', total_money: '1,299.333' },
+      '0',
+      '￥3.333',
+      '￥1,296.00',
+    ],
+    [
+      'an amount that is no amount',
+      { member_coupon_id: null, preferential_price: '0.00', pay_money: '待支付', total_money: '19.90' },
+      '无法计算',
+      '0',
+      '￥待支付',
+    ],
   ])('%s', async (_, order, discount, coupon, pays) => {
     const app = await openOrder(order)
     expect(figure(app, '活动折扣')).toBe(discount)
