@@ -1,7 +1,8 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import orders from '../fixtures/orders.json' with { type: 'json' }
 import { formatYuan, serverFen } from '../../src/app/money.ts'
-import { bankAccounts, maskedPhone } from '../bankAccounts.ts'
+import { bankAccounts } from '../bankAccounts.ts'
+import { eaccountPayments } from '../eaccountPay.ts'
 import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
 
@@ -65,6 +66,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
   let nextId = state.firstOrderId
   const usedCoupons = new Set<string>()
   const bank = bankAccounts(shared)
+  const eaccount = eaccountPayments(shared)
 
   const couponsOf = (member: MemberRow): Coupon[] =>
     ((state.coupons as Record<string, Coupon[] | undefined>)[String(member.id)] ?? []).filter(
@@ -172,13 +174,9 @@ export const ordersArea: Area = ({ shared, picture }) => {
 
   const payReply = (member: MemberRow, order: Order, payType: string) => {
     if (payType === '3') {
-      const account = bank.account(Number(member.id))
-      if (account?.state !== 'usable') return unusable(member)
-      bank.issue(Number(member.id), 'otp:3')
-      return ok({
-        order_id: order.id,
-        bohai: { type: 1, phone_msg: maskedPhone(account.phone), money_msg: '' },
-      })
+      if (accountOf(member) !== 'usable') return unusable(member)
+      const amount = serverFen(order.pay_money) ?? 0
+      return ok({ order_id: order.id, bohai: eaccount.offer(Number(member.id), order.id, amount) })
     }
     return ok({ order_id: order.id, wx_pay: wxPay(order) })
   }
@@ -282,12 +280,14 @@ export const ordersArea: Area = ({ shared, picture }) => {
     app_lesson_vote_bank_pay: (ctx) =>
       withMember(ctx, (member) => {
         const order = orderOf(member, ctx.fields.order_id)
-        if (!order || statusOf(order) !== 0) return refuse('订单已失效')
+        if (!order) return refuse('订单不存在')
+        const status = statusOf(order)
+        if (status !== 0) return refuse(status === 1 ? '订单已支付' : '订单已失效')
         if (accountOf(member) !== 'usable') return unusable(member)
-        if (String(ctx.fields.type) === '1') {
-          const refusal = bank.take(Number(member.id), 'otp:3', '', ctx.fields.verifyNo)
-          if (refusal) return refuse(refusal)
-        }
+        const amount = serverFen(order.pay_money) ?? 0
+        const { type, verifyNo } = ctx.fields
+        const refusal = eaccount.pay(Number(member.id), order.id, amount, type, verifyNo)
+        if (refusal) return refuse(refusal)
         markPaid(order)
         return ok(null, '支付成功')
       }),

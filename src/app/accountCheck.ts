@@ -55,13 +55,14 @@ export function accountCheckTarget(
 }
 
 /**
- * The e-account check before the member's e-account is used: the fund home for a usable account,
- * the bank's supplementary page, or the opening page; anything else opens nothing. Resolves to
- * whether a page opened.
+ * The e-account check before the member's e-account is used: the fund home for a usable account
+ * (or `usable` in its place, where the account goes on to pay), the bank's supplementary page, or
+ * the opening page; anything else opens nothing. Resolves once what follows has run.
  */
-export async function checkOpen(page: PageHandle): Promise<boolean> {
+export async function checkOpen(page: PageHandle, usable?: () => Promise<unknown>): Promise<void> {
   const reply = await sendRequest<AccountCheck>(page.entry, 'app_visAcctqry', undefined, { loading: false })
-  if (reply?.code !== 200) return false
+  if (reply?.code !== 200) return
   const target = accountCheckTarget(reply.data)
-  return target ? page.push(target.path, target.query) : false
+  if (target?.path === FUND_HOME_PAGE && usable) await usable()
+  else if (target) await page.push(target.path, target.query)
 }

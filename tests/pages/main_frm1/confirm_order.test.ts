@@ -5,6 +5,7 @@ import { BlankPage, envelope, startTestApp, stopTestApp, type Scripted, type Tes
 const PAGE = 'pages/main_frm1/confirm_order'
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const DETAIL = 'pages/main_frm4/order_detail'
+const FUND_HOME = 'pages/main_frm4/financing'
 
 afterEach(stopTestApp)
 
@@ -19,6 +20,7 @@ const WX_PAY = {
 }
 const PAID = envelope.ok({ order_id: 77, wx_pay: WX_PAY })
 const NO_BANK = envelope.ok({ is_show_bohai: 0 })
+const NOT_STARTED = '支付未能发起，请稍后重试'
 
 const LESSON = {
   id: 11,
@@ -449,21 +451,26 @@ describe('paying', () => {
   })
 
   it.each([
-    ['a reply without WeChat Pay fields', envelope.ok({ order_id: 77 }), ['订单已创建']],
-    ['a reply without an order id', envelope.ok({ wx_pay: WX_PAY }), ['订单已创建']],
+    [
+      'a "成功" without WeChat Pay fields',
+      { reply: { code: 200, msg: '成功', data: { order_id: 77 } } },
+      [NOT_STARTED],
+    ],
+    [
+      'a "成功" without an order id',
+      { reply: { code: 200, msg: '成功', data: { wx_pay: WX_PAY } } },
+      [NOT_STARTED],
+    ],
+    [
+      'a 200 without a record, with its msg',
+      { reply: { code: 200, msg: '商品已售罄', data: null } },
+      ['商品已售罄'],
+    ],
+    ['a 200 without a record or a msg', { reply: { code: 200, msg: '', data: [] } }, [NOT_STARTED]],
     ['a refusal', envelope.refused('商品已下架'), ['商品已下架']],
     ['no reply', envelope.noReply(), []],
   ])('%s starts no payment and leaves "立即支付" usable', async (_, answer, toasts) => {
-    const reply =
-      'reply' in answer
-        ? {
-            reply: {
-              ...(answer.reply as object),
-              msg: (answer.reply as { code: number }).code === 200 ? '订单已创建' : '商品已下架',
-            },
-          }
-        : answer
-    const app = await openLesson({ app_order_sumbit: reply })
+    const app = await openLesson({ app_order_sumbit: answer })
     await app.tap('立即支付')
     expect(app.payments.requests).toEqual([])
     expect(app.toasts).toEqual(toasts)
@@ -501,8 +508,6 @@ describe('the e-account way to pay', () => {
   })
 
   it.each([
-    ['a usable account', { state: 1, Status: 0 }, 'pages/main_frm4/financing', {}],
-    ['a usable account, as text', { state: '1', Status: '0' }, 'pages/main_frm4/financing', {}],
     [
       'supplementary data, with an address of its own query and fragment',
       { state: 1, Status: 'A', url: 'https://bank.example/supp?a=1&b=2#top' },
@@ -532,12 +537,7 @@ describe('the e-account way to pay', () => {
   ])('the account check: %s', async (_, check, route, query) => {
     const app = await openOrder(
       { order_type: '3', dataArr: JSON.stringify(PACKAGE) },
-      // the fund home that opens asks for its figures; this member has none of its own
-      {
-        app_set_set: envelope.ok({ is_show_bohai: 1 }),
-        app_visAcctqry: envelope.ok(check),
-        app_licai_page: envelope.ok({}),
-      },
+      { app_set_set: envelope.ok({ is_show_bohai: 1 }), app_visAcctqry: envelope.ok(check) },
     )
     await app.tap('立即支付')
     expect(app.route()).toBe(route)
@@ -546,5 +546,152 @@ describe('the e-account way to pay', () => {
     const refusedAddress = route === PAGE && (check as { Status?: unknown }).Status === 'A'
     expect(app.toasts).toEqual(refusedAddress ? ['银行页面地址无效，请返回重试'] : [])
     expect(app.sent('app_order_sumbit')).toHaveLength(0)
+  })
+})
+
+describe('paying from the e-account', () => {
+  const BANK_WAY = {
+    app_set_set: envelope.ok({ is_show_bohai: 1 }),
+    app_visAcctqry: envelope.ok({ state: '1', Status: '0' }),
+    app_user_get_coupon_list: envelope.ok({ data: [], total: 0 }),
+  }
+  const bohai = (type: number, more: Record<string, unknown> = {}) =>
+    envelope.ok({ order_id: 77, bohai: { type, phone_msg: '139****0143', money_msg: '余额不足', ...more } })
+  // what the member sees of the sheet, or null while it is hidden
+  const sheet = (app: TestApp) => {
+    const element = app.find('.bohai-sheet')
+    return element && element.style.display !== 'none' ? element.textContent : null
+  }
+  const submitButton = (app: TestApp) =>
+    app.findAll('.bohai-sheet__button').find((e) => e.textContent?.trim() === '提交')!
+
+  it.each([
+    ['one video', { order_type: '1', index: '0', dataArr: JSON.stringify(LESSON) }, '￥4.90'],
+    ['a lesson', { order_type: '2', dataArr: JSON.stringify(LESSON) }, '￥9.90'],
+    ['a package', { order_type: '3', dataArr: JSON.stringify(PACKAGE) }, '￥59.00'],
+    ['a series book', { order_type: '7', dataArr: JSON.stringify(BOOK) }, '￥29.90'],
+    [
+      'a live room on sale',
+      { order_type: '8', live_type: '2', dataArr: JSON.stringify({ ...ROOM, is_flash_sale: 1 }) },
+      '￥99.00',
+    ],
+  ])('a usable account submits %s for the e-account, and the code pays it', async (_, query, amount) => {
+    const app = await openOrder(query, { ...BANK_WAY, app_order_sumbit: bohai(1) })
+    await app.tap('立即支付')
+    expect(app.lastSent('app_order_sumbit')?.fields).toMatchObject({ pay_type: 3 })
+    expect(app.route()).toBe(PAGE)
+    expect(sheet(app)).toContain(amount)
+    expect(sheet(app)).toContain('验证码已发送至手机139****0143')
+
+    await app.tap('获取验证码')
+    expect(app.lastSent('app_visgetotp')?.fields).toEqual({ Msg: '3' })
+    await app.typeInto('请输入验证码', '123456')
+    app.reply('app_lesson_vote_bank_pay', envelope.ok())
+    await app.tap('提交')
+    expect(app.lastSent('app_lesson_vote_bank_pay')?.fields).toEqual({
+      type: 1,
+      order_id: 77,
+      verifyNo: '123456',
+    })
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.stack.top?.query).toEqual({ id: '77' })
+  })
+
+  it.each([
+    ['with the bank text', bohai(2), '余额不足'],
+    ['without a text of its own', bohai(2, { money_msg: '' }), '电子账户余额不足'],
+  ])(
+    'a low balance on a lesson is told %s, and the fund home opens to move money in',
+    async (_, answer, toast) => {
+      const app = await openOrder(
+        { order_type: '2', dataArr: JSON.stringify(LESSON) },
+        { ...BANK_WAY, app_order_sumbit: answer, app_licai_page: envelope.ok({}) },
+      )
+      await app.tap('立即支付')
+      expect(app.toasts).toEqual([toast])
+      expect(app.routes()).toEqual([HOME, PAGE, FUND_HOME])
+      await app.pressBack()
+      expect(sheet(app)).toBeNull()
+      await app.tap('立即支付')
+      expect(app.sent('app_order_sumbit')).toHaveLength(2)
+    },
+  )
+
+  it.each([
+    ['a low balance on one video opens its form', '1', bohai(2), [], '理财余额支付（剩余￥0.0）'],
+    ['a payment without a code opens its form', '3', bohai(3, { money_msg: '无需验证码' }), [], '无需验证码'],
+    ['a reply without the e-account payment', '2', envelope.ok({ order_id: 77 }), [NOT_STARTED], null],
+    ['a code without an order', '2', envelope.ok({ bohai: { type: 1 } }), [NOT_STARTED], null],
+  ])('%s', async (_, order_type, answer, toasts, shown) => {
+    const query = { order_type, index: '0', dataArr: JSON.stringify(order_type === '3' ? PACKAGE : LESSON) }
+    const app = await openOrder(query, { ...BANK_WAY, app_order_sumbit: answer })
+    await app.tap('立即支付')
+    expect(app.toasts).toEqual(toasts)
+    expect(app.route()).toBe(PAGE)
+    if (shown === null) {
+      expect(sheet(app)).toBeNull()
+      await app.tap('立即支付')
+      expect(app.sent('app_order_sumbit')).toHaveLength(2)
+    } else {
+      expect(sheet(app)).toContain(order_type === '3' ? '￥0.00' : '￥4.90')
+      expect(sheet(app)).toContain(shown)
+    }
+  })
+
+  it('a double tap checks the account once and submits one order; a double "提交" pays once', async () => {
+    const app = await openOrder(
+      { order_type: '2', dataArr: JSON.stringify(LESSON) },
+      {
+        ...BANK_WAY,
+        app_order_sumbit: { ...bohai(1), delay: 200 },
+        app_lesson_vote_bank_pay: { ...envelope.ok(), delay: 200 },
+      },
+    )
+    const button = app.find('.confirm-order__pay')!
+    button.click()
+    button.click()
+    await app.advance(100)
+    button.click()
+    await app.advance(200)
+    expect(app.sent('app_visAcctqry')).toHaveLength(1)
+    expect(app.sent('app_order_sumbit')).toHaveLength(1)
+    await app.typeInto('请输入验证码', '123456')
+    submitButton(app).click()
+    submitButton(app).click()
+    await app.advance(200)
+    expect(app.sent('app_lesson_vote_bank_pay')).toHaveLength(1)
+    expect(app.routes()).toEqual([HOME, DETAIL])
+  })
+
+  describe('with the stand-in bank', () => {
+    const as = (member: number) => ({ 'access-user-token': `standin-token-${member}` })
+    async function openLessonAs(member: number) {
+      const app = await startTestApp({ storage: { token: `standin-token-${member}` } })
+      await app.advance(3000)
+      await app.push('/' + PAGE, { order_type: '2', dataArr: JSON.stringify(LESSON) })
+      return app
+    }
+    const balance = (app: TestApp, member: number) =>
+      (app.standIn.call('app_licai_page', {}, as(member)).data as { aviAmt: string }).aviAmt
+
+    it('a member with money pays the lesson with the code and lands on the paid order', async () => {
+      const app = await openLessonAs(43)
+      await app.tap('立即支付')
+      expect(sheet(app)).toContain('验证码已发送至手机139****0143')
+      await app.typeInto('请输入验证码', '666666')
+      await app.tap('提交')
+      expect(app.routes()).toEqual([HOME, DETAIL])
+      expect(app.find('.order-summary__state')?.textContent).toBe('已支付')
+      expect(balance(app, 43)).toBe('1190.10')
+    })
+
+    it('an empty account is told it lacks the money and sent to the fund home; nothing is paid', async () => {
+      const app = await openLessonAs(62)
+      await app.tap('立即支付')
+      expect(app.toasts).toEqual(['电子账户余额不足，请先转入资金或选择微信支付'])
+      expect(app.routes()).toEqual([HOME, PAGE, FUND_HOME])
+      expect(app.find('.fund-home__balance')?.textContent).toBe('0.00')
+      expect(balance(app, 62)).toBe('0.00')
+    })
   })
 })

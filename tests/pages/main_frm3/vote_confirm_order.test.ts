@@ -109,6 +109,26 @@ describe('the vote order page', () => {
   })
 
   it.each([
+    ['a "成功" without WeChat Pay fields', { order_id: 1 }, '成功', '支付未能发起，请稍后重试'],
+    ['a reply without a record, with its msg', null, '投票通道繁忙', '投票通道繁忙'],
+  ])(
+    'a WeChat vote answered by %s starts nothing, stays and takes another tap',
+    async (_, data, msg, toast) => {
+      const app = await openOrder(
+        { type: 2, money: '1.00', vote_num: 5 },
+        { app_match_goods_vote: { reply: { code: 200, msg, data } } },
+      )
+      await app.tap('立即投票')
+      expect(app.payments.requests).toEqual([])
+      expect(app.toasts).toEqual([toast])
+      await app.advance(3000)
+      expect(app.route()).toBe(PAGE)
+      await app.tap('立即投票')
+      expect(app.sent('app_match_goods_vote')).toHaveLength(2)
+    },
+  )
+
+  it.each([
     ['a bare 1 sends the e-account vote', 1, 'vote'],
     ['the account record of the checkout opens the opening page', { state: 1, Status: 0 }, OPENING],
     ['no account opens the opening page', 0, OPENING],
