@@ -84,6 +84,11 @@ const DEFAULT_INFO: SystemInfo = {
 const lowerCased = (headers: Record<string, string>) =>
   Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]))
 
+// what a press gives the focus to; anything else takes it away from the field that held it
+const FOCUSABLE =
+  'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled]), ' +
+  'a[href], [tabindex], [contenteditable="true"], [contenteditable=""]'
+
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve))
 
 export class TestApp {
@@ -385,10 +390,53 @@ export class TestApp {
   async tap(target: string): Promise<boolean> {
     const element = target.startsWith('css:') ? this.find(target.slice(4)) : this.byText(target)
     if (!element) throw new Error(`nothing matches ${target} on ${this.route()}`)
-    if (this.loadingVisible) return false
-    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    return this.press(element, {})
+  }
+
+  /**
+   * A finger on the element, in a browser's order: the press, then the focus leaves the field
+   * that held it (its change and blur run, as their handlers would before the tap's own) and goes
+   * to the element when it takes focus, then the release and the click. On the loading mask the
+   * press still takes the focus away, and the element gets nothing.
+   */
+  private async press(element: HTMLElement, at: MouseEventInit): Promise<boolean> {
+    const init = { bubbles: true, cancelable: true, ...at }
+    if (this.loadingVisible) {
+      this.moveFocus(null)
+      await this.settle()
+      return false
+    }
+    element.dispatchEvent(new PointerEvent('pointerdown', init))
+    if (element.dispatchEvent(new MouseEvent('mousedown', init))) this.moveFocus(element)
+    element.dispatchEvent(new PointerEvent('pointerup', init))
+    element.dispatchEvent(new MouseEvent('mouseup', init))
+    element.dispatchEvent(new MouseEvent('click', init))
     await this.settle()
     return true
+  }
+
+  // the value each focused field had when it took the focus: it reports its change on leaving
+  private readonly valueAtFocus = new WeakMap<Element, string>()
+
+  /** Moves the focus as a press on `target` does: to its focusable element, or away to the page. */
+  private moveFocus(target: HTMLElement | null): void {
+    const next = target?.closest<HTMLElement>(FOCUSABLE) ?? null
+    const held = document.activeElement
+    if (held === next) return
+    if (held instanceof HTMLElement && held !== document.body) {
+      const field = held as HTMLInputElement
+      const before = this.valueAtFocus.get(held)
+      if (before !== undefined && field.value !== before) {
+        held.dispatchEvent(new Event('change', { bubbles: true }))
+      }
+      this.valueAtFocus.delete(held)
+      // the page's change handler may have moved the focus already
+      if (document.activeElement === held) held.blur()
+    }
+    if (next) {
+      next.focus()
+      if ('value' in next) this.valueAtFocus.set(next, String((next as HTMLInputElement).value))
+    }
   }
 
   /** the video element with this id that is still in a page, the latest bound first */
@@ -402,10 +450,7 @@ export class TestApp {
   async tapAt(selector: string, clientX: number): Promise<boolean> {
     const element = this.find(selector)
     if (!element) throw new Error(`nothing matches ${selector} on ${this.route()}`)
-    if (this.loadingVisible) return false
-    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX }))
-    await this.settle()
-    return true
+    return this.press(element, { clientX })
   }
 
   /** a finger put down at a point (px from the window's top-left) on the element matching the selector */
@@ -421,22 +466,28 @@ export class TestApp {
 
   /**
    * Types into a field of the page on top, found by a selector ("css:...") or by its placeholder,
-   * as a member would: the value changes and the field reports its input.
+   * as a member would: the field takes the focus (the one that held it leaves), its value changes
+   * and it reports its input; it reports its change when the member leaves it.
    */
   async typeInto(target: string, text: string): Promise<void> {
     const field = this.field(target)
     if (this.loadingVisible) return
+    this.moveFocus(field)
+    await this.settle()
     field.value = text
     field.dispatchEvent(new Event('input', { bubbles: true }))
-    field.dispatchEvent(new Event('change', { bubbles: true }))
     await this.settle()
   }
 
-  /** the member leaves a field (found as for `typeInto`): it reports its blur */
+  /** the member leaves a field (found as for `typeInto`): it reports its change and its blur */
   async leaveField(target: string): Promise<void> {
     const field = this.field(target)
-    field.dispatchEvent(new FocusEvent('blur'))
-    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    if (document.activeElement === field) {
+      this.moveFocus(null)
+    } else {
+      field.dispatchEvent(new FocusEvent('blur'))
+      field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    }
     await this.settle()
   }
 

@@ -87,13 +87,16 @@ describe('the transfer out', () => {
   ])('in %s mode "%s" against an available 100.50: %s', async (mode, amount, outcome) => {
     const app = await openOutflow(mode)
     await fill(app, amount)
+    // leaving the amount for the code has warned already; these are the tap's own
+    const warned = app.toasts.length
     await app.tap('确认转出')
     const sent = app.sent('app_vistransferout').map((r) => r.fields)
+    const toasts = app.toasts.slice(warned)
     if (outcome === 'toast') {
-      expect(app.toasts).toEqual([TOO_MUCH])
+      expect(toasts).toEqual([TOO_MUCH])
       expect(sent).toEqual([])
     } else {
-      expect(app.toasts).toEqual([])
+      expect(toasts).toEqual([])
       expect(sent).toEqual([{ TransAmount: amount, VerifyNo: CODE }])
       expect(app.loadingTitles).toEqual(['提现中...'])
       expect(app.routes()).toEqual([HOME, PAGE, RESULT])
@@ -173,8 +176,10 @@ describe('the transfer out', () => {
     expect(app.lastSent('app_vistransferout')?.fields).toEqual({ TransAmount: whole, VerifyNo: CODE })
     await app.pressBack()
     await fill(app, '1200.31')
+    // typing the code left the amount field, whose own warning came first
+    const warned = app.toasts.length
     await app.tap('确认转出')
-    expect(app.toasts).toEqual([`您可以转出得最大额度是￥${AviAmt}`])
+    expect(app.toasts.slice(warned)).toEqual([`您可以转出得最大额度是￥${AviAmt}`])
   })
 
   it('says it cannot move money where the most that can go out is no amount', async () => {

@@ -101,9 +101,11 @@ describe('the withdrawal form', () => {
     expect(app.lastSent(APPLY)?.fields?.appmoney ?? null).toBe(sent)
   })
 
-  it('an amount above the withdrawable one is cut at the tap too, and sent only at the next', async () => {
+  it('an amount above the withdrawable one is cut by the tap that leaves the field, and sent only at the next', async () => {
     const app = await open()
-    await fillIn(app, '500')
+    await fillIn(app, '5')
+    // still in the field: the tap on the button is what takes the focus from it
+    await app.typeInto('输入提现金额', '500')
     await app.tap('立即提现')
     expect(field(app).value).toBe(MOST)
     expect(app.toasts).toEqual(['输入提现金额'])
@@ -175,11 +177,19 @@ describe('the withdrawal form', () => {
     expect(app.sent(APPLY)).toHaveLength(0)
   })
 
-  it('sends nothing for a member without a stored WeChat profile', async () => {
+  it('an amount cut at the tap of the way is the one the next tap sends', async () => {
+    const app = await open()
+    await fillIn(app, '500')
+    expect(field(app).value).toBe(MOST)
+    await app.tap('立即提现')
+    expect(app.lastSent(APPLY)?.fields?.appmoney).toBe(MOST)
+  })
+
+  it('tells a member without a stored WeChat profile why nothing is sent', async () => {
     const app = await open({}, {})
     await fillIn(app, '5')
     await app.tap('立即提现')
     expect(app.sent(APPLY)).toHaveLength(0)
-    expect(app.toasts).toEqual([])
+    expect(app.toasts).toEqual(['请先使用微信登录，再申请微信提现'])
   })
 })
