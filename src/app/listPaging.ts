@@ -98,18 +98,19 @@ export function useListPaging<Row = Record<string, unknown>>(
   // the request of the current list still on its way
   let running: Promise<void> | null = null
 
-  function request(): Promise<void> {
+  function request(byItself = false): Promise<void> {
     const mine = generation
-    const sent = ask(mine).finally(() => {
+    const sent = ask(mine, byItself).finally(() => {
       if (running === sent) running = null
     })
     running = sent
     return sent
   }
 
-  async function ask(mine: number): Promise<void> {
+  async function ask(mine: number, byItself: boolean): Promise<void> {
     const asked = counter.value
-    const loading = asked > 1 && options.loadingLater === false ? false : options.loading
+    // a page the list asks for by itself takes no taps: only the load-more row shows it
+    const loading = byItself || (asked > 1 && options.loadingLater === false) ? false : options.loading
     const reply = await sendRequest(
       page.entry,
       endpoint,
@@ -153,18 +154,18 @@ export function useListPaging<Row = Record<string, unknown>>(
     return request()
   }
 
-  function next(): Promise<void> {
+  function next(how?: { byItself: boolean }): Promise<void> {
     // pages are asked one after another: a second reach-bottom while one is on its way would
     // ask past it, and rows could land out of order or a failed page be skipped
     if (running) return running
     if (options.stopAtEnd && (empty.value || loadMore.value === 2)) return Promise.resolve()
     counter.value++
     loadMore.value = 1
-    return request()
+    return request(how?.byItself)
   }
 
   if (options.loadOnLoad !== false) onLoad(() => void request())
-  if (options.reachBottom !== false) onReachBottom(() => next(), { rows: () => rowsShown(list) })
+  if (options.reachBottom !== false) onReachBottom((how) => next(how), { rows: () => rowsShown(list) })
   if (options.pullDown !== false) onPullDownRefresh(() => void restart())
 
   const list = { rows, page: counter, empty, loadMore, restart, clear, next }
