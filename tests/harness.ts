@@ -201,6 +201,8 @@ export class TestApp {
           this.loadingVisible = false
           this.options.ui?.hideLoading()
         },
+        memberActed: () => this.options.ui?.memberActed?.(),
+        pageLeft: () => this.options.ui?.pageLeft?.(),
       },
       system: {
         getSystemInfo: () => Promise.resolve({ ...info }),
