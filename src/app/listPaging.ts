@@ -67,8 +67,8 @@ export interface ListPaging<Row> {
   restart(): Promise<void>
   /** counter 1, rows cleared, empty flag off, and no reply of an earlier request lands */
   clear(): void
-  /** the next page */
-  next(): Promise<void>
+  /** the next page; `byItself` when the list asks for it, too short to scroll, not at a member's scroll */
+  next(how?: { byItself: boolean }): Promise<void>
 }
 
 function defaultRows(reply: Reply<unknown>): unknown {

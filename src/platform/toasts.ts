@@ -5,6 +5,7 @@ import {
   showSuccessToast as showVantSuccessToast,
   showToast as showVantToast,
   type ToastOptions,
+  type ToastWrapperInstance,
 } from 'vant'
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
@@ -16,7 +17,8 @@ import { stand } from './toastStanding'
 
 allowMultipleToast()
 
-const standing = (show: typeof showVantToast) => (options: ToastOptions) =>
+// each toast is kept in the standing ones until it closes, so a page left can close its own
+const standing = (show: (options: ToastOptions) => ToastWrapperInstance) => (options: ToastOptions) =>
   stand((onClose) => show({ ...options, onClose }))
 
 export const showToast = standing(showVantToast)
