@@ -63,16 +63,36 @@ phoneAppSuite('line charts in Chromium', (app) => {
         }
         const drawn = red()
         chart.update(next)
-        // the last category stands at the right end of the plot
-        const items = chart.showTooltip({ x: 290, y: 60 })
+        // the last point as drawn: the rightmost red pixels, in the canvas's CSS pixels; where it
+        // stands depends on the width of the labels, so of the fonts the machine has
+        const lastPoint = () => {
+          const { width, height } = canvas
+          const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data
+          for (let x = width - 1; x >= 0; x--) {
+            const ys: number[] = []
+            for (let y = 0; y < height; y++) {
+              const i = (y * width + x) * 4
+              if (pixels[i] > 200 && pixels[i + 1] < 120) ys.push(y)
+            }
+            if (ys.length) {
+              const ratio = width / canvas.getBoundingClientRect().width
+              // the dot's centre: its radius of 3 px and its border in from its right edge
+              return { x: x / ratio - 4, y: (ys[0] + ys[ys.length - 1]) / 2 / ratio }
+            }
+          }
+          return null
+        }
+        const point = lastPoint()
+        const items = point ? chart.showTooltip(point) : []
         const tooltip = frame.querySelector('.chart-tooltip')?.textContent
         chart.destroy()
-        return { size, drawn, items, tooltip, tooltipAfterDestroy: frame.querySelector('.chart-tooltip') }
+        return { size, drawn, point, items, tooltip, tooltipAfterDestroy: frame.querySelector('.chart-tooltip') }
       },
       { options: OPTIONS, first: FIRST, next: NEXT },
     )
     expect(result.size).toEqual([600, 320, '300px'])
     expect(result.drawn).toBeGreaterThan(0)
+    expect(result.point).not.toBeNull()
     expect(result.items).toEqual([{ category: '6日', series: '收益', value: 4 }])
     expect(result.tooltip).toBe('6日 收益:4')
     expect(result.tooltipAfterDestroy).toBeNull()
