@@ -86,7 +86,14 @@ phoneAppSuite('line charts in Chromium', (app) => {
         const items = point ? chart.showTooltip(point) : []
         const tooltip = frame.querySelector('.chart-tooltip')?.textContent
         chart.destroy()
-        return { size, drawn, point, items, tooltip, tooltipAfterDestroy: frame.querySelector('.chart-tooltip') }
+        return {
+          size,
+          drawn,
+          point,
+          items,
+          tooltip,
+          tooltipAfterDestroy: frame.querySelector('.chart-tooltip'),
+        }
       },
       { options: OPTIONS, first: FIRST, next: NEXT },
     )
