@@ -206,6 +206,8 @@ export class TestApp {
           this.loadingVisible = false
           this.options.ui?.hideLoading()
         },
+        memberActed: () => this.options.ui?.memberActed?.(),
+        pageLeft: () => this.options.ui?.pageLeft?.(),
       },
       system: {
         getSystemInfo: () => Promise.resolve({ ...info }),

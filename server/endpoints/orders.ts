@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import orders from '../fixtures/orders.json' with { type: 'json' }
 import { formatYuan, serverFen } from '../../src/app/money.ts'
 import { bankAccounts } from '../bankAccounts.ts'
+import { couponRules } from '../coupons.ts'
 import { eaccountPayments } from '../eaccountPay.ts'
 import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
@@ -67,6 +68,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
   const usedCoupons = new Set<string>()
   const bank = bankAccounts(shared)
   const eaccount = eaccountPayments(shared)
+  const coupons = couponRules(Date.now())
 
   const couponsOf = (member: MemberRow): Coupon[] =>
     ((state.coupons as Record<string, Coupon[] | undefined>)[String(member.id)] ?? []).filter(
@@ -109,7 +111,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
     const couponId = String(fields.coupon_id ?? '')
     if (couponId !== '') {
       coupon = COUPON_KINDS.includes(kind)
-        ? couponsOf(member).find((row) => String(row.id) === couponId && row.state === 0)
+        ? couponsOf(member).find((row) => String(row.id) === couponId && coupons.usable(row, price))
         : undefined
       if (!coupon) return refuse('优惠券不可用')
     }
@@ -186,7 +188,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
 
     app_user_get_coupon_list: (ctx) =>
       withMember(ctx, (member) => {
-        const rows = couponsOf(member)
+        const rows = coupons.offered(couponsOf(member), serverFen(ctx.fields.price))
         return ok({
           data: pageOf(rows, ctx.fields.page, state.couponPageSize),
           // the server counts the coupons usable now

@@ -31,7 +31,10 @@ export interface ListPagingOptions {
   loadingLater?: boolean
   /** an empty first page shows the empty state (the default), or only ends the list as a later page does */
   emptyFirstPage?: 'empty' | 'end'
-  /** the toast when the list ends: "暂无更多数据~" (the default), none, or a success toast of its own */
+  /**
+   * the toast when the list ends at a member's reach-bottom: "暂无更多数据~" (the default), none, or a
+   * success toast of its own; a page the list asked by itself ends without one
+   */
   endToast?: boolean | { success: string }
   /**
    * an empty later page steps the counter back (the default), so the next reach-bottom asks for it
@@ -64,8 +67,8 @@ export interface ListPaging<Row> {
   restart(): Promise<void>
   /** counter 1, rows cleared, empty flag off, and no reply of an earlier request lands */
   clear(): void
-  /** the next page */
-  next(): Promise<void>
+  /** the next page; `byItself` when the list asks for it, too short to scroll, not at a member's scroll */
+  next(how?: { byItself: boolean }): Promise<void>
 }
 
 function defaultRows(reply: Reply<unknown>): unknown {
@@ -98,18 +101,19 @@ export function useListPaging<Row = Record<string, unknown>>(
   // the request of the current list still on its way
   let running: Promise<void> | null = null
 
-  function request(): Promise<void> {
+  function request(byItself = false): Promise<void> {
     const mine = generation
-    const sent = ask(mine).finally(() => {
+    const sent = ask(mine, byItself).finally(() => {
       if (running === sent) running = null
     })
     running = sent
     return sent
   }
 
-  async function ask(mine: number): Promise<void> {
+  async function ask(mine: number, byItself: boolean): Promise<void> {
     const asked = counter.value
-    const loading = asked > 1 && options.loadingLater === false ? false : options.loading
+    // a page the list asks for by itself takes no taps: only the load-more row shows it
+    const loading = byItself || (asked > 1 && options.loadingLater === false) ? false : options.loading
     const reply = await sendRequest(
       page.entry,
       endpoint,
@@ -133,11 +137,12 @@ export function useListPaging<Row = Record<string, unknown>>(
     } else if (asked === 1 && options.emptyFirstPage !== 'end') {
       empty.value = true
     } else if (options.emptyLaterPage === 'toastOnly') {
-      platform().ui.toast(Texts.noMoreToast)
+      // the end toast answers a member's own reach-bottom; a page the list asked by itself ends quietly
+      if (!byItself) platform().ui.toast(Texts.noMoreToast)
     } else {
       if (!options.keepCounting) counter.value = asked - 1
       loadMore.value = 2
-      endToast(options.endToast ?? true)
+      if (!byItself) endToast(options.endToast ?? true)
     }
   }
 
@@ -153,18 +158,18 @@ export function useListPaging<Row = Record<string, unknown>>(
     return request()
   }
 
-  function next(): Promise<void> {
+  function next(how?: { byItself: boolean }): Promise<void> {
     // pages are asked one after another: a second reach-bottom while one is on its way would
     // ask past it, and rows could land out of order or a failed page be skipped
     if (running) return running
     if (options.stopAtEnd && (empty.value || loadMore.value === 2)) return Promise.resolve()
     counter.value++
     loadMore.value = 1
-    return request()
+    return request(how?.byItself)
   }
 
   if (options.loadOnLoad !== false) onLoad(() => void request())
-  if (options.reachBottom !== false) onReachBottom(() => next(), { rows: () => rowsShown(list) })
+  if (options.reachBottom !== false) onReachBottom((how) => next(how), { rows: () => rowsShown(list) })
   if (options.pullDown !== false) onPullDownRefresh(() => void restart())
 
   const list = { rows, page: counter, empty, loadMore, restart, clear, next }

@@ -63,9 +63,17 @@ export interface ReachBottomOptions {
   rows?: () => number | null
 }
 
-/** The hook may hand back the work it started, so that no second one starts before it ends. */
-export const onReachBottom = (hook: () => unknown, options: ReachBottomOptions = {}) =>
-  currentEntry().on('reachBottom', () => hook(), options.rows)
+/**
+ * The hook may hand back the work it started, so that no second one starts before it ends. It is
+ * told whether the list asks by itself (too short to scroll) rather than at a member's scroll.
+ */
+export const onReachBottom = (
+  hook: (how: { byItself: boolean }) => unknown,
+  options: ReachBottomOptions = {},
+) => {
+  const entry = currentEntry()
+  entry.on('reachBottom', () => hook({ byItself: entry.bottomByItself }), options.rows)
+}
 
 export interface PageTimers {
   /** a one-shot; `clearOnHide` for one that navigates or plays */

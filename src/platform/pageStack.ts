@@ -93,9 +93,17 @@ export class PageEntry {
     }
   }
 
+  /** while reach-bottom hooks run: the list asks by itself, being too short to scroll */
+  bottomByItself = false
+
   /** the reach-bottom; null when no hook takes it */
   reachBottom(short: boolean): Promise<void> | null {
-    return this.run('reachBottom', this.bottomHooks(short))
+    this.bottomByItself = short
+    try {
+      return this.run('reachBottom', this.bottomHooks(short))
+    } finally {
+      this.bottomByItself = false
+    }
   }
 
   // One hook that throws must not keep the others, or the stack's own step, from running: the

@@ -1,4 +1,5 @@
 import { createApp, h, reactive } from 'vue'
+import { memberActed, pageLeft } from './toastStanding'
 
 /** Toast and the masked loading indicator. */
 export interface UiService {
@@ -11,6 +12,10 @@ export interface UiService {
   hideLoading(): void
   /** fetches what the first toast needs ahead of it (while the launch advert shows) */
   preload?(): void
+  /** the member pressed the back key (taps the service sees by itself) */
+  memberActed?(): void
+  /** the page on top has been left: the toasts the member had seen on it close */
+  pageLeft?(): void
 }
 
 type Toasts = typeof import('./toasts')
@@ -66,6 +71,8 @@ function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
 }
 
 export function webUi(): UiService {
+  // a press anywhere is the member acting; the capture comes before the tapped control's own step
+  for (const type of ['pointerdown', 'click'] as const) document.addEventListener(type, memberActed, true)
   return {
     toast(text, durationMs = 2000) {
       void loadToasts().then(({ showToast }) =>
@@ -84,6 +91,8 @@ export function webUi(): UiService {
     preload() {
       loadToasts().catch(() => undefined)
     },
+    memberActed,
+    pageLeft,
     ...loadingIndicator(),
   }
 }

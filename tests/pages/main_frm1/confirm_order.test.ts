@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import orders from '../../../server/fixtures/orders.json'
 import { BlankPage, envelope, startTestApp, stopTestApp, type Scripted, type TestApp } from '../../harness'
 
 const PAGE = 'pages/main_frm1/confirm_order'
@@ -263,46 +262,49 @@ describe('prices in the forms servers send them', () => {
 })
 
 describe('coupons from the stand-in', () => {
-  const member = orders.coupons['1']
+  // for a lesson of 9.90: "新人立减券" and "大额体验券" are usable, "暑期专享券" starts later and
+  // "满10减5" needs a price of 10
+  const OFFERED = 3
   const openLesson = () => openOrder({ order_type: '2', dataArr: JSON.stringify(LESSON) })
   const rowOf = (app: TestApp, title: string) =>
     app.findAll('.coupon-sheet__row').find((e) => e.textContent?.includes(title))!
 
   it('choose, the not-yet-valid row, the shade, "选好了" and clearing', async () => {
     const app = await openLesson()
-    expect(app.text()).toContain('未选择优惠券,3张可用')
-    await app.tap('未选择优惠券,3张可用')
-    expect(app.findAll('.coupon-sheet__row')).toHaveLength(orderPage(member).length)
+    expect(app.text()).toContain('未选择优惠券,2张可用')
+    await app.tap('未选择优惠券,2张可用')
+    expect(app.findAll('.coupon-sheet__row')).toHaveLength(OFFERED)
+    expect(rowOf(app, '满10减5')).toBeUndefined()
     expect(rowOf(app, '暑期专享券').textContent).toContain('未到有效期')
     await app.tap('暑期专享券')
     expect(app.text()).not.toContain('已选择')
-    await app.tap('满10减5')
-    expect(rowOf(app, '满10减5').textContent).toContain('已选择')
+    await app.tap('新人立减券')
+    expect(rowOf(app, '新人立减券').textContent).toContain('已选择')
     await app.tap('css:.coupon-sheet__shade')
     expect(app.find('.coupon-sheet__row')).toBeNull()
-    expect(app.text()).toContain('未选择优惠券,3张可用')
+    expect(app.text()).toContain('未选择优惠券,2张可用')
     expect(figure(app, '实付金额')).toBe('￥9.90')
 
-    await app.tap('未选择优惠券,3张可用')
-    expect(rowOf(app, '满10减5').textContent).toContain('已选择')
+    await app.tap('未选择优惠券,2张可用')
+    expect(rowOf(app, '新人立减券').textContent).toContain('已选择')
     await app.tap('选好了')
-    expect(app.text()).toContain('已优惠5.00元')
-    expect(figure(app, '实付金额')).toBe('￥4.90')
+    expect(app.text()).toContain('已优惠3.00元')
+    expect(figure(app, '实付金额')).toBe('￥6.90')
     app.reply('app_set_set', NO_BANK)
     await app.tap('立即支付')
-    expect(app.lastSent('app_order_sumbit')?.fields).toMatchObject({ coupon_id: 502 })
+    expect(app.lastSent('app_order_sumbit')?.fields).toMatchObject({ coupon_id: 501 })
   })
 
   it('tapping the chosen row clears the choice', async () => {
     const app = await openLesson()
-    await app.tap('未选择优惠券,3张可用')
+    await app.tap('未选择优惠券,2张可用')
     await app.tap('新人立减券')
     await app.tap('选好了')
     expect(app.text()).toContain('已优惠3.00元')
     await app.tap('已优惠3.00元')
     await app.tap('新人立减券')
     await app.tap('选好了')
-    expect(app.text()).toContain('未选择优惠券,3张可用')
+    expect(app.text()).toContain('未选择优惠券,2张可用')
     expect(figure(app, '实付金额')).toBe('￥9.90')
   })
 
@@ -310,10 +312,10 @@ describe('coupons from the stand-in', () => {
     const app = await openLesson()
     await app.reachBottom()
     expect(app.sent('app_user_get_coupon_list')).toHaveLength(1)
-    await app.tap('未选择优惠券,3张可用')
+    await app.tap('未选择优惠券,2张可用')
     for (let i = 0; i < 4; i++) await app.reachBottom()
-    expect(app.sent('app_user_get_coupon_list').map((r) => r.fields?.page)).toEqual([1, 2, 3])
-    expect(app.findAll('.coupon-sheet__row')).toHaveLength(member.length)
+    expect(app.sent('app_user_get_coupon_list').map((r) => r.fields?.page)).toEqual([1, 2])
+    expect(app.findAll('.coupon-sheet__row')).toHaveLength(OFFERED)
     expect(app.toasts).toEqual([])
   })
 
@@ -331,20 +333,15 @@ describe('coupons from the stand-in', () => {
 
   it('a coupon page without reply shows the weak-network toast and keeps the list', async () => {
     const app = await openLesson()
-    await app.tap('未选择优惠券,3张可用')
+    await app.tap('未选择优惠券,2张可用')
     app.replyOnce('app_user_get_coupon_list', envelope.noReply())
     await app.reachBottom()
     expect(app.toasts).toEqual(['您的网络不给力哦~'])
-    expect(app.findAll('.coupon-sheet__row')).toHaveLength(3)
+    expect(app.findAll('.coupon-sheet__row')).toHaveLength(OFFERED)
     await app.reachBottom()
     expect(app.sent('app_user_get_coupon_list').map((r) => r.fields?.page)).toEqual([1, 2, 2])
   })
 })
-
-// the first page of the stand-in's coupon list
-function orderPage<T>(rows: T[]): T[] {
-  return rows.slice(0, orders.couponPageSize)
-}
 
 describe('the actual payment', () => {
   it.each([
