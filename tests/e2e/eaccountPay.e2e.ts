@@ -5,7 +5,7 @@ import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 const host = (route: string) => pageHost(`pages/${route}`)
 const HOME = host('tabBar/main_frm0/main_frm0')
 const LESSON = host('main_frm1/course_video_detail')
-const PACKAGE = host('main_frm1/package_frm')
+const ROOM = host('main_frm6/direct_seeding/direct_seeding_detail')
 const ORDER = host('main_frm1/confirm_order')
 const DETAIL = host('main_frm4/order_detail')
 const FUND_HOME = host('main_frm4/financing')
@@ -47,13 +47,13 @@ phoneAppSuite('paying an order from the e-account, in Chromium', (app) => {
     expect(await detail.textContent()).toContain('去学习')
     expect(await page.locator(ORDER).count()).toBe(0)
 
-    // the package costs more than is left: the bank says so and the fund home opens with the balance
+    // the live class (149.00) costs more than is left: the bank says so and the fund home opens
+    // with the balance
     await page.goBack()
     await lesson.waitFor({ state: 'visible' })
     await page.goBack()
-    await home.locator('.home-row', { hasText: '初中英语听说套餐' }).click()
-    const pack = page.locator(PACKAGE)
-    await pack.getByText('一键购买').click()
+    await home.locator('.live-card', { hasText: '初一英语衔接班' }).click()
+    await page.locator(ROOM).getByText('立即购买').click()
     await expect.poll(() => order.locator('.pay-ways__row--bank input').isChecked()).toBe(true)
     await order.getByText('立即支付').click()
     await page.getByText('电子账户余额不足').first().waitFor({ timeout: 10_000 })

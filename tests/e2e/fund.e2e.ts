@@ -3,7 +3,7 @@ import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
 const host = (route: string) => pageHost(route)
 const HOME = host('pages/tabBar/main_frm0/main_frm0')
-const PACKAGE = host('pages/main_frm1/package_frm')
+const ROOM = host('pages/main_frm6/direct_seeding/direct_seeding_detail')
 const ORDER = host('pages/main_frm1/confirm_order')
 const FUND_HOME = host('pages/main_frm4/financing')
 const TRANSFER_IN = host('pages/main_frm4/capital_inflow')
@@ -19,11 +19,11 @@ phoneAppSuite('the e-account’s fund, in Chromium', (app) => {
     await signedIn(page, { token: 'standin-token-61', member_id: '61' })
     await page.goto(app.url)
 
-    // the package (129.00) is paid from the e-account: the balance is short, and the fund home opens
-    const packageRow = page.locator(`${HOME} .home-row`, { hasText: '初中英语听说套餐' })
-    await packageRow.waitFor({ state: 'visible', timeout: 20_000 })
-    await packageRow.click()
-    await page.locator(PACKAGE).getByText('一键购买').click()
+    // the live class (149.00) is paid from the e-account: the balance is short, and the fund home opens
+    const roomCard = page.locator(`${HOME} .live-card`, { hasText: '初一英语衔接班' })
+    await roomCard.waitFor({ state: 'visible', timeout: 20_000 })
+    await roomCard.click()
+    await page.locator(ROOM).getByText('立即购买').click()
     const order = page.locator(ORDER)
     await order.getByText('渤海银行余额理财').click()
     await order.getByText('立即支付').click()
