@@ -1,41 +1,32 @@
 import type { Directive } from 'vue'
+import { guardTaps, holdTaps } from '@/platform/tapSettle'
 
 /** how long a control that takes the place of another takes no tap */
 const SETTLE_MS = 500
 
-interface Settling {
-  appearedAt: number
-  timer: ReturnType<typeof setTimeout>
-}
-
-const settling = new WeakMap<HTMLElement, Settling>()
-
-function refuseEarlyTap(event: Event): void {
-  const state = settling.get(event.currentTarget as HTMLElement)
-  if (state && Date.now() - state.appearedAt >= SETTLE_MS) return
-  event.stopImmediatePropagation()
-  event.preventDefault()
-}
+const unguards = new WeakMap<HTMLElement, () => void>()
 
 /**
- * For a control that takes the place of another after a reply ("进入直播间" where "立即报名"
- * stood): it takes no tap in its first 500 ms, so the second tap of a double tap on the control
- * it replaced does not land on it. The listener goes on before the element's own handlers (the
- * `created` hook), so a refused tap reaches none of them, nor anything inside the control; the
- * control says it is not yet usable (`aria-disabled`) for as long.
+ * For a control that takes the place of another, or a row that moves under the finger: it takes
+ * no tap for 500 ms, so the second tap of a double tap on what stood there does not land on it.
+ * Without a value the control settles when it appears ("进入直播间" where "立即报名" stood).
+ * With a value (what stands there: a row's place and status) it settles whenever that value
+ * changes while the element stays, as a kept row does when the one above it goes or when its own
+ * buttons change in place. The listener goes on before the element's own handlers (the `created`
+ * hook), so a refused tap reaches none of them, nor anything inside.
  */
-export const vSettleTaps: Directive<HTMLElement> = {
+export const vSettleTaps: Directive<HTMLElement, unknown> = {
   created(el) {
-    el.addEventListener('click', refuseEarlyTap, { capture: true })
+    unguards.set(el, guardTaps(el))
   },
-  mounted(el) {
-    el.setAttribute('aria-disabled', 'true')
-    const timer = setTimeout(() => el.removeAttribute('aria-disabled'), SETTLE_MS)
-    settling.set(el, { appearedAt: Date.now(), timer })
+  mounted(el, binding) {
+    if (binding.value === undefined) holdTaps(el, SETTLE_MS)
+  },
+  updated(el, binding) {
+    if (binding.value !== undefined && binding.value !== binding.oldValue) holdTaps(el, SETTLE_MS)
   },
   beforeUnmount(el) {
-    const state = settling.get(el)
-    if (state) clearTimeout(state.timer)
-    el.removeEventListener('click', refuseEarlyTap, { capture: true })
+    unguards.get(el)?.()
+    unguards.delete(el)
   },
 }

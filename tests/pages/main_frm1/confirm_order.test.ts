@@ -331,6 +331,7 @@ describe('paying', () => {
     })
     app.payments.answers.push(new Promise<boolean>((resolve) => (pay = resolve)))
     const button = app.find('.confirm-order__pay')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(200)

@@ -134,6 +134,7 @@ describe('cancel and delete', () => {
     expect(titles(app)).toEqual(pageOf(1).map((o) => o.body))
 
     const removed = pageOf(1)[1]
+    await app.untilTapsLand(card(app, removed.body))
     card(app, removed.body).querySelector<HTMLElement>('.order-card__button')!.click()
     await app.settle()
     expect(app.lastSent('app_order_del')?.fields).toEqual({ order_id: removed.id })
@@ -155,6 +156,7 @@ describe('cancel and delete', () => {
   it('a double tap sends one cancel', async () => {
     const app = await openList({ app_order_cancel: { ...envelope.ok(), delay: 300 } })
     const button = cards(app)[0].querySelector<HTMLElement>('button:last-child')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(300)

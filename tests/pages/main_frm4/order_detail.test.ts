@@ -229,6 +229,7 @@ describe('paying again', () => {
     let pay: (paid: boolean) => void = () => {}
     app.payments.answers.push(new Promise<boolean>((resolve) => (pay = resolve)))
     const button = app.find('.order-detail__button')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(200)
