@@ -65,14 +65,17 @@ function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
   }
 }
 
+/** how long a toast shows unless its page asks otherwise */
+export const TOAST_MS = 2000
+
 export function webUi(): UiService {
   return {
-    toast(text, durationMs = 2000) {
+    toast(text, durationMs = TOAST_MS) {
       void loadToasts().then(({ showToast }) =>
         showToast({ message: text, position: 'bottom', duration: durationMs, forbidClick: false }),
       )
     },
-    successToast(text, durationMs = 2000) {
+    successToast(text, durationMs = TOAST_MS) {
       void loadToasts().then(({ showSuccessToast, showToast }) =>
         import('./toastIcon').then(
           () => showSuccessToast({ message: text, duration: durationMs, forbidClick: false }),

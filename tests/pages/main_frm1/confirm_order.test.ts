@@ -375,6 +375,8 @@ describe('paying', () => {
     expect(app.toasts).toEqual(toasts)
     expect(app.loadingVisible).toBe(false)
     expect(app.route()).toBe(PAGE)
+    // a refusal's toast shows for 2000 ms: the button takes its tap after it
+    await app.advance(2000)
     await app.tap('立即支付')
     expect(app.sent('app_order_sumbit')).toHaveLength(2)
   })

@@ -256,6 +256,8 @@ describe('paying again', () => {
     expect(app.payments.requests).toEqual([])
     expect(app.toasts).toEqual(toasts)
     expect(app.routes()).toEqual([HOME, DETAIL])
+    // a refusal's toast shows for 2000 ms: the button takes its tap after it
+    await app.advance(2000)
     await app.tap('立即支付')
     expect(app.sent('app_get_pay_data')).toHaveLength(2)
   })
