@@ -17,6 +17,8 @@ function submit(server: ReturnType<typeof standIn>, fields: Record<string, unkno
 }
 
 describe('stand-in orders', () => {
+  afterEach(() => void vi.useRealTimers())
+
   it('prices an order from its own goods and the usable coupon, whatever the client names', () => {
     const server = standIn()
     const reply = submit(server, { obj_id: 11, order_type: '2', coupon_id: 502, shop_price: '0.01' })
