@@ -10,7 +10,12 @@ export interface Goods {
 }
 
 /** Finds the goods of one kind by id; `fields` are the order's own (a live room's `live_type`). */
-export type GoodsLookup = (id: unknown, fields: Record<string, unknown>) => Goods | undefined
+/** the goods of an id at the price `memberId` may buy them at */
+export type GoodsLookup = (
+  id: unknown,
+  fields: Record<string, unknown>,
+  memberId: number,
+) => Goods | undefined
 
 /**
  * What every area of the stand-in shares: the members and their login tokens, the goods each

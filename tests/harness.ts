@@ -11,6 +11,7 @@ import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http'
 import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { isWebAddress } from '@/platform/browser'
 import { fakeChart } from '@/platform/chart'
+import { tapHeldFor } from '@/platform/tapSettle'
 import type { PickedImage } from '@/platform/imagePicker'
 import type { ModalOptions } from '@/platform/modal'
 import type { UiService } from '@/platform/ui'
@@ -392,6 +393,7 @@ export class TestApp {
   async tap(target: string): Promise<boolean> {
     const element = target.startsWith('css:') ? this.find(target.slice(4)) : this.byText(target)
     if (!element) throw new Error(`nothing matches ${target} on ${this.route()}`)
+    await this.untilTapsLand(element)
     return this.press(element, {})
   }
 
@@ -441,6 +443,37 @@ export class TestApp {
     }
   }
 
+  private rushed = false
+
+  /**
+   * Waits, as a member's finger does, for what was just shown to settle (a page opening, a
+   * control that took another's place) before a tap on `element`; a rushed tap does not.
+   */
+  async untilTapsLand(element: Element): Promise<void> {
+    const held = this.rushed ? 0 : tapHeldFor(element)
+    if (held > 0) await this.advance(held)
+  }
+
+  /** a tap that comes down at once, without waiting for what was just shown to settle */
+  async tapNow(target: string): Promise<boolean> {
+    this.rushed = true
+    try {
+      return await this.tap(target)
+    } finally {
+      this.rushed = false
+    }
+  }
+
+  /**
+   * Two taps `gapMs` apart: the first on `target`, the second at once on what then stands under
+   * the finger (`then`, the same control by default), as the rest of a double tap lands.
+   */
+  async doubleTap(target: string, then = target, gapMs = 100): Promise<void> {
+    await this.tap(target)
+    await this.advance(gapMs)
+    await this.tapNow(then)
+  }
+
   /** the video element with this id that is still in a page, the latest bound first */
   video(id = 'myVideo'): FakeVideoPlayer {
     const player = [...this.videos.players].reverse().find((p) => p.id === id && !p.released)
@@ -452,6 +485,7 @@ export class TestApp {
   async tapAt(selector: string, clientX: number): Promise<boolean> {
     const element = this.find(selector)
     if (!element) throw new Error(`nothing matches ${selector} on ${this.route()}`)
+    await this.untilTapsLand(element)
     return this.press(element, { clientX })
   }
 

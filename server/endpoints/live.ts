@@ -38,6 +38,8 @@ export const liveArea: Area = ({ picture, shared }) => {
   const signUps = new Map<string, Set<string>>()
   const signedUp = (roomId: unknown, memberId: unknown) =>
     signUps.get(String(roomId))?.has(String(memberId)) ?? false
+  /** "roomId:memberId" of the members who have been in a room's classroom */
+  const entered = new Set<string>()
 
   // The flash sale runs in rounds, so a demo always finds one on its way to its end.
   const saleSecondsLeft = () => {
@@ -76,9 +78,13 @@ export const liveArea: Area = ({ picture, shared }) => {
   const findRoom = (id: unknown) => state.rooms.find((room) => same(room.id, id))
 
   // a room at its price, at its flash-sale price while the sale runs, or as a classroom offer
-  shared.goods.set(8, (id, fields) => {
+  // the classroom offer price is for a member in that room's classroom, no one else
+  shared.goods.set(8, (id, fields, memberId) => {
     const liveType = String(fields.live_type ?? '1')
     if (liveType === '3') {
+      const rooms = Object.entries(state.offers as Record<string, { id: unknown }[]>)
+      const roomId = rooms.find(([, offers]) => offers.some((row) => same(row.id, id)))?.[0]
+      if (roomId === undefined || !entered.has(`${roomId}:${memberId}`)) return undefined
       const offers = Object.values(state.offers).flat() as {
         id: unknown
         room_name: string
@@ -98,7 +104,7 @@ export const liveArea: Area = ({ picture, shared }) => {
     }
   })
 
-  const goodsOf = (orderType: number, id: string) => shared.goods.get(orderType)?.(id, {})
+  const goodsOf = (orderType: number, id: string) => shared.goods.get(orderType)?.(id, {}, 0)
 
   type Row = Record<string, unknown>
   const lessonRow = (type: number, ids: Record<string, number>, goods: Goods | undefined) =>
@@ -201,8 +207,12 @@ export const liveArea: Area = ({ picture, shared }) => {
         return ok(null, '报名成功')
       }),
 
+    // the offers show in the classroom: a member who may be there and asks them has entered it
     app_get_live_room_list_price: (ctx) =>
-      withMember(ctx, () => {
+      withMember(ctx, (member) => {
+        const room = findRoom(ctx.fields.live_room_id)
+        if (room && (signedUp(room.id, member.id) || hasPurchase(shared, member.id, 8, room.id)))
+          entered.add(`${room.id}:${member.id}`)
         const offers = (state.offers as Record<string, (typeof state.offers)['61'] | undefined>)[
           String(ctx.fields.live_room_id)
         ]

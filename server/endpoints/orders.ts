@@ -4,6 +4,7 @@ import { formatYuan, serverFen } from '../../src/app/money.ts'
 import { bankAccounts } from '../bankAccounts.ts'
 import { couponRules } from '../coupons.ts'
 import { eaccountPayments } from '../eaccountPay.ts'
+import { RESEND_REFUSAL } from './bank.ts'
 import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
 
@@ -70,9 +71,16 @@ export const ordersArea: Area = ({ shared, picture }) => {
   const eaccount = eaccountPayments(shared)
   const coupons = couponRules(Date.now())
 
+  // a coupon priced into an order that is still unpaid is held by it: cancelled or expired, the
+  // order frees it; paid, the order uses it up
+  const heldByOrder = (member: MemberRow, coupon: Coupon) =>
+    list.some(
+      (order) => order.member === member.id && order.member_coupon_id === coupon.id && statusOf(order) === 0,
+    )
+
   const couponsOf = (member: MemberRow): Coupon[] =>
     ((state.coupons as Record<string, Coupon[] | undefined>)[String(member.id)] ?? []).filter(
-      (coupon) => !usedCoupons.has(`${member.id}:${coupon.id}`),
+      (coupon) => !usedCoupons.has(`${member.id}:${coupon.id}`) && !heldByOrder(member, coupon),
     )
 
   const accountOf = (member: MemberRow) => bank.stateOf(Number(member.id))
@@ -104,7 +112,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
   function createOrder(member: MemberRow, fields: Record<string, unknown>) {
     const kind = Number(fields.order_type)
     if (!ORDER_KINDS.includes(kind)) return refuse('订单类型错误')
-    const goods = shared.goods.get(kind)?.(fields.obj_id, fields)
+    const goods = shared.goods.get(kind)?.(fields.obj_id, fields, Number(member.id))
     const price = serverFen(goods?.price)
     if (!goods || price === null) return refuse('商品不存在')
     let coupon: Coupon | undefined
@@ -246,6 +254,8 @@ export const ordersArea: Area = ({ shared, picture }) => {
       withMember(ctx, (member) => {
         const order = orderOf(member, ctx.fields.order_id)
         if (!order) return refuse('订单不存在')
+        // an unpaid order is cancelled, never deleted: it may still be paid
+        if (statusOf(order) === 0) return refuse('未支付的订单请先取消')
         list.splice(list.indexOf(order), 1)
         return ok(null, '订单已删除')
       }),
@@ -275,6 +285,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
         const Msg = String(ctx.fields.Msg)
         if (!['1', '2', '3', '4'].includes(Msg)) return refuse('业务类型错误')
         if (accountOf(member) !== 'usable') return unusable(member)
+        if (bank.tooSoon(Number(member.id), `otp:${Msg}`)) return refuse(RESEND_REFUSAL)
         bank.issue(Number(member.id), `otp:${Msg}`)
         return ok(null, '验证码已发送')
       }),

@@ -70,16 +70,19 @@ function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
   }
 }
 
+/** how long a toast shows unless its page asks otherwise */
+export const TOAST_MS = 2000
+
 export function webUi(): UiService {
   // a press anywhere is the member acting; the capture comes before the tapped control's own step
   for (const type of ['pointerdown', 'click'] as const) document.addEventListener(type, memberActed, true)
   return {
-    toast(text, durationMs = 2000) {
+    toast(text, durationMs = TOAST_MS) {
       void loadToasts().then(({ showToast }) =>
         showToast({ message: text, position: 'bottom', duration: durationMs, forbidClick: false }),
       )
     },
-    successToast(text, durationMs = 2000) {
+    successToast(text, durationMs = TOAST_MS) {
       void loadToasts().then(({ showSuccessToast, showToast }) =>
         import('./toastIcon').then(
           () => showSuccessToast({ message: text, duration: durationMs, forbidClick: false }),

@@ -60,10 +60,12 @@ export async function signedIn(
 }
 
 /**
- * The host of a route's page once it has opened: a page mounted ahead of its opening (Home, while
- * the launch advert shows) waits inert under the page it will replace.
+ * The host of a route's page once it has opened and settled: a page mounted ahead of its opening
+ * (Home, while the launch advert shows) waits inert under the page it will replace, and a page
+ * just shown takes no tap until its opening has settled (a member's finger waits for it too).
  */
-export const pageHost = (route: string): string => `.page-host[data-route="${route}"]:not([inert])`
+export const pageHost = (route: string): string =>
+  `.page-host[data-route="${route}"]:not([inert]):not([data-settling])`
 
 /**
  * Opens a route through the shell's page stack, as a page above would: for screens no page of the

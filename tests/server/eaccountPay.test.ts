@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import bank from '../../server/fixtures/bank.json'
 import { createStandIn } from '../../server/standIn'
@@ -31,6 +31,8 @@ const pay = (server: Server, member: number, fields: Record<string, unknown>) =>
   server.call('app_lesson_vote_bank_pay', fields, as(member))
 
 describe('stand-in e-account payment', () => {
+  afterEach(() => void vi.useRealTimers())
+
   it('sends a code when the balance covers the order, and the code pays it once from the account', () => {
     const server = standIn()
     const { order_id, bohai } = order(server, 43)
@@ -74,6 +76,7 @@ describe('stand-in e-account payment', () => {
   })
 
   it('pays only in the way the order was answered, with a code sent for that order', () => {
+    vi.useFakeTimers()
     const server = standIn()
     const first = order(server, 43)
     const second = order(server, 43)
@@ -81,7 +84,8 @@ describe('stand-in e-account payment', () => {
     expect(pay(server, 43, { type: 3, order_id: first.order_id }).code).toBe(400)
     // the latest code was sent for the second order
     expect(pay(server, 43, { type: 1, order_id: first.order_id, verifyNo: CODE }).code).toBe(400)
-    // a code asked from the sheet serves the order paid next
+    // a code asked from the sheet, once a new one may be sent, serves the order paid next
+    vi.advanceTimersByTime(60_000)
     expect(server.call('app_visgetotp', { Msg: '3' }, as(43)).code).toBe(200)
     expect(pay(server, 43, { type: 1, order_id: first.order_id, verifyNo: CODE }).code).toBe(200)
     expect(balance(server, 43)).toBe('1190.10')

@@ -17,6 +17,8 @@ function submit(server: ReturnType<typeof standIn>, fields: Record<string, unkno
 }
 
 describe('stand-in orders', () => {
+  afterEach(() => void vi.useRealTimers())
+
   it('prices an order from its own goods and the usable coupon, whatever the client names', () => {
     const server = standIn()
     const reply = submit(server, { obj_id: 11, order_type: '2', coupon_id: 501, shop_price: '0.01' })
@@ -67,6 +69,68 @@ describe('stand-in orders', () => {
     const coupons = server.call('app_user_get_coupon_list', { page: 1, price: '9.90', user_type: 3 }, MEMBER)
       .data as { data: { id: number }[] }
     expect(coupons.data.map((c) => c.id)).not.toContain(501)
+  })
+
+  it('holds a coupon for its unpaid order: no other order takes it until that one is cancelled', () => {
+    const server = standIn()
+    const first = submit(server, { obj_id: 11, order_type: '2', coupon_id: 501 })
+    expect(first.code).toBe(200)
+    const listed = () =>
+      (
+        server.call('app_user_get_coupon_list', { page: 1, price: '9.90', user_type: 3 }, MEMBER).data as {
+          data: { id: number }[]
+        }
+      ).data.map((c) => c.id)
+    expect(listed()).not.toContain(501)
+    expect(submit(server, { obj_id: 12, order_type: '2', coupon_id: 501 })).toMatchObject({
+      code: 400,
+      msg: '优惠券不可用',
+    })
+    const { order_id } = first.data as PayData
+    expect(server.call('app_order_cancel', { order_id }, MEMBER).code).toBe(200)
+    expect(listed()).toContain(501)
+    expect(submit(server, { obj_id: 12, order_type: '2', coupon_id: 501 }).code).toBe(200)
+  })
+
+  it('frees the coupon of an unpaid order once its window has passed', () => {
+    vi.useFakeTimers()
+    const server = standIn()
+    expect(submit(server, { obj_id: 11, order_type: '2', coupon_id: 501 }).code).toBe(200)
+    expect(submit(server, { obj_id: 12, order_type: '2', coupon_id: 501 }).code).toBe(400)
+    vi.advanceTimersByTime(900_000)
+    expect(submit(server, { obj_id: 12, order_type: '2', coupon_id: 501 }).code).toBe(200)
+  })
+
+  it('cancels an unpaid order but never deletes it; a cancelled one it deletes', () => {
+    const server = standIn()
+    const { order_id } = submit(server, { obj_id: 11, order_type: '2' }).data as PayData
+    expect(server.call('app_order_del', { order_id }, MEMBER)).toMatchObject({
+      code: 400,
+      msg: '未支付的订单请先取消',
+    })
+    expect(server.call('app_order_info', { id: order_id }, MEMBER).code).toBe(200)
+    server.call('app_order_cancel', { order_id }, MEMBER)
+    expect(server.call('app_order_del', { order_id }, MEMBER).code).toBe(200)
+  })
+
+  it('prices a classroom offer only for a member who has entered that room', () => {
+    const server = standIn()
+    const offer = (liveType: string) =>
+      submit(server, { obj_id: 62, order_type: '8', live_type: liveType, live_room_id: 61 })
+    const price = (reply: { data?: unknown }) =>
+      (
+        server.call('app_order_info', { id: (reply.data as PayData).order_id }, MEMBER).data as {
+          pay_money: string
+        }
+      ).pay_money
+    expect(offer('3')).toMatchObject({ code: 400, msg: '商品不存在' })
+    expect(price(offer('1'))).toBe('199.00')
+    // asking the offers before the sign-up is no entry
+    server.call('app_get_live_room_list_price', { page: 1, live_room_id: 61 }, MEMBER)
+    expect(offer('3').code).toBe(400)
+    expect(server.call('app_get_live_room_join', { live_room_id: 61 }, MEMBER).code).toBe(200)
+    server.call('app_get_live_room_list_price', { page: 1, live_room_id: 61 }, MEMBER)
+    expect(price(offer('3'))).toBe('79.00')
   })
 
   it('pages the coupons and counts the usable ones', () => {

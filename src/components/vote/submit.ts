@@ -3,6 +3,7 @@ import { onShow, usePage, usePageTimer } from '@/platform/page'
 import type { Reply } from '@/app/reply'
 import { toastReplyMsg } from '@/app/replyMsg'
 import type { Requester } from '@/app/request'
+import { heldUntil, refusalMark, stillHeld } from '@/app/refusalHold'
 
 /**
  * One vote per tap: while a vote is out (its request, the check before it, the dialog after it)
@@ -15,13 +16,18 @@ export function useVoteSubmit() {
   const sending = ref(false)
   let leaving = false
 
+  // a refused vote takes no new tap while its refusal shows
+  let held = 0
+
   async function run(work: () => Promise<unknown>): Promise<void> {
-    if (sending.value) return
+    if (sending.value || stillHeld(held)) return
     sending.value = true
+    const mark = refusalMark()
     try {
       await work()
     } finally {
       if (!leaving) sending.value = false
+      held = heldUntil(mark)
     }
   }
 

@@ -425,6 +425,7 @@ describe('paying', () => {
     })
     app.payments.answers.push(new Promise<boolean>((resolve) => (pay = resolve)))
     const button = app.find('.confirm-order__pay')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(200)
@@ -473,6 +474,8 @@ describe('paying', () => {
     expect(app.toasts).toEqual(toasts)
     expect(app.loadingVisible).toBe(false)
     expect(app.route()).toBe(PAGE)
+    // a refusal's toast shows for 2000 ms: the button takes its tap after it
+    await app.advance(2000)
     await app.tap('立即支付')
     expect(app.sent('app_order_sumbit')).toHaveLength(2)
   })
@@ -645,6 +648,7 @@ describe('paying from the e-account', () => {
       },
     )
     const button = app.find('.confirm-order__pay')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(100)

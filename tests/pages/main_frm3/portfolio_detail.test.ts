@@ -214,6 +214,12 @@ describe('a vote', () => {
     await app.tap('css:.vote-count__button')
     expect(app.toasts).toEqual(['投票太频繁'])
     expect(app.find('.vote-count')).not.toBeNull()
+    // more taps while the refusal shows send no more votes
+    for (let i = 0; i < 4; i++) await app.tap('css:.vote-count__button')
+    expect(app.sent('app_match_integral')).toHaveLength(1)
+    await app.advance(2000)
+    await app.tap('css:.vote-count__button')
+    expect(app.sent('app_match_integral')).toHaveLength(2)
   })
 
   it('of a listed option without an action sends nothing', async () => {

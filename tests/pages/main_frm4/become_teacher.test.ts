@@ -182,6 +182,11 @@ describe('the application form', () => {
     expect(app.text()).toContain('提交申请')
     expect(app.find<HTMLInputElement>('[placeholder="请输入真实姓名"]')?.value).toBe('林老师')
     expect(app.find('.lecturer-form__picture')?.getAttribute('src')).toBe(PHOTO)
+    // no new submit while the refusal shows
+    await app.advance(1999)
+    await app.tap('提交申请')
+    expect(app.sent('app_apply_teacher')).toHaveLength(1)
+    await app.advance(1)
     await app.tap('提交申请')
     expect(app.sent('app_apply_teacher').map((r) => r.fields?.sex)).toEqual([2, 2])
   })

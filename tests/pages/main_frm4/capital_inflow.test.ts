@@ -106,6 +106,7 @@ describe('the transfer in', () => {
       script: { app_vistransferin: { ...envelope.ok('2026-12-26 10:00:00'), delay: 500 } },
     })
     await fill(app, '50', CODE)
+    await app.untilTapsLand(confirm(app))
     confirm(app).click()
     confirm(app).click()
     await app.advance(500)

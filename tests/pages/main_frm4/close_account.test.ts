@@ -38,6 +38,12 @@ describe('the closing page', () => {
     await app.tap('提交')
     expect(app.lastSent('app_visAccUnSign')?.fields).toEqual({ VerifyNo: '' })
     expect(app.toasts).toEqual(['验证码已失效，请重新获取'])
+    // no new closing request while the refusal shows; one after it
+    for (let i = 0; i < 4; i++) await app.tap('提交')
+    expect(app.sent('app_visAccUnSign')).toHaveLength(1)
+    await app.advance(2000)
+    await app.tap('提交')
+    expect(app.sent('app_visAccUnSign')).toHaveLength(2)
   })
 
   it('closes with the bank code, once per tap, and opens the wallet over the page 2000 ms later', async () => {

@@ -255,6 +255,7 @@ describe('paying again', () => {
     let pay: (paid: boolean) => void = () => {}
     app.payments.answers.push(new Promise<boolean>((resolve) => (pay = resolve)))
     const button = app.find('.order-detail__button')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(200)
@@ -291,6 +292,8 @@ describe('paying again', () => {
     expect(app.payments.requests).toEqual([])
     expect(app.toasts).toEqual(toasts)
     expect(app.routes()).toEqual([HOME, DETAIL])
+    // a refusal's toast shows for 2000 ms: the button takes its tap after it
+    await app.advance(2000)
     await app.tap('立即支付')
     expect(app.sent('app_get_pay_data')).toHaveLength(2)
   })

@@ -90,9 +90,15 @@ describe('the courseware cloud', () => {
     expect(app.toasts).toEqual(['请输入文件夹名称', '文件夹已存在'])
     expect(dialogOpen(app)).toBe(true)
     expect(names(app)).toEqual([...FOLDERS, ...FILES])
+    // more taps while the refusal shows send nothing more
+    for (let i = 0; i < 4; i++) await app.tap('确认')
+    expect(app.sent('app_ppt_add_file')).toHaveLength(1)
+    await app.advance(2000)
+    await app.tap('确认')
+    expect(app.sent('app_ppt_add_file')).toHaveLength(2)
     await app.tap('取消')
     expect(dialogOpen(app)).toBe(false)
-    expect(app.sent('app_ppt_add_file')).toHaveLength(1)
+    expect(app.sent('app_ppt_add_file')).toHaveLength(2)
   })
 
   it('shows names that are numbers as text, drops rows without a name, and searches the text shown', async () => {

@@ -90,6 +90,7 @@ describe('the series confirmation', () => {
       app_order_sumbit: { reply: { code: 200, msg: '下单失败', data: { order_id: 5 } }, delay: 200 },
     })
     const button = app.find('.order-page__button')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(200)

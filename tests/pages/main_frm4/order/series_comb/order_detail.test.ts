@@ -90,6 +90,7 @@ describe('the series order detail', () => {
     let pay: (paid: boolean) => void = () => {}
     app.payments.answers.push(new Promise<boolean>((resolve) => (pay = resolve)))
     const button = app.find('.order-page__button')!
+    await app.untilTapsLand(button)
     button.click()
     await app.settle()
     button.click()
