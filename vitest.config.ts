@@ -8,6 +8,7 @@ export default defineConfig((env) =>
       include: ['tests/**/*.test.ts'],
       exclude: ['tests/e2e/**', 'node_modules/**'],
       restoreMocks: true,
+      setupFiles: ['tests/vueWarnings.ts'],
       // Vant ships its styles as CSS files that only the bundler can load
       server: { deps: { inline: ['vant'] } },
     },

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import bank from './fixtures/bank.json' with { type: 'json' }
-import { parseFen } from '../src/app/money.ts'
+import { serverFen } from '../src/app/money.ts'
 import { seeded, type SharedState } from './state.ts'
 
 /** none: no e-account; usable; supplement: the bank asks for more data first; locked: unlock first */
@@ -26,9 +26,16 @@ interface IssuedCode {
   orderId: string
   /** the form the code was asked for: the operation must go on with the same phone and card */
   bound: Record<string, string>
+  issuedAt: number
   expires: number
+  /** used up, voided by a newer code of its operation, or by too many wrong tries */
   used: boolean
+  wrongTries: number
 }
+
+// as the bank's own rules: one code a minute for an operation, five wrong tries void a code
+const RESEND_MS = 60_000
+const MOST_WRONG_TRIES = 5
 
 export interface BankBook {
   readonly fixture: typeof bank
@@ -38,7 +45,12 @@ export interface BankBook {
   close(member: number): void
   /** the bank's name for a card it takes, or null */
   cardBank(acctNo: unknown): string | null
-  /** sends a code (the stand-in's development code) and gives the bank's order reference */
+  /** whether a code of the operation still standing was sent less than 60 s ago: no new one yet */
+  tooSoon(member: number, operation: CodeOperation): boolean
+  /**
+   * sends a code (the stand-in's development code), voiding the older ones of the operation, and
+   * gives the bank's order reference
+   */
   issue(member: number, operation: CodeOperation, bound?: Record<string, string>): string
   /**
    * Uses up a code: the refusal's text, or null when the code is right, in time and unused and
@@ -75,7 +87,7 @@ export function bankAccounts(shared: SharedState): BankBook {
   const accounts = new Map<number, BankAccount>(
     Object.entries(fixture.accounts).map(([member, row]) => [
       Number(member),
-      { ...row, state: row.state as BankAccount['state'], balance: parseFen(row.balance) ?? 0 },
+      { ...row, state: row.state as BankAccount['state'], balance: serverFen(row.balance) ?? 0 },
     ]),
   )
   const codes: IssuedCode[] = []
@@ -93,9 +105,26 @@ export function bankAccounts(shared: SharedState): BankBook {
       if (!/^\d{16,19}$/.test(text)) return null
       return fixture.cards.find((card) => text.startsWith(card.prefix))?.BankName ?? null
     },
+    tooSoon: (member, operation) =>
+      codes.some(
+        (c) =>
+          c.member === member && c.operation === operation && !c.used && Date.now() - c.issuedAt < RESEND_MS,
+      ),
     issue(member, operation, bound = {}) {
+      for (const older of codes)
+        if (older.member === member && older.operation === operation) older.used = true
       const orderId = `BH${Date.now()}${randomBytes(4).toString('hex')}`
-      codes.push({ member, operation, orderId, bound, expires: Date.now() + lifetime, used: false })
+      const now = Date.now()
+      codes.push({
+        member,
+        operation,
+        orderId,
+        bound,
+        issuedAt: now,
+        expires: now + lifetime,
+        used: false,
+        wrongTries: 0,
+      })
       return orderId
     },
     take(member, operation, orderId, code, bound = {}) {
@@ -103,7 +132,12 @@ export function bankAccounts(shared: SharedState): BankBook {
       const mine = codes.filter((c) => c.member === member && c.operation === operation)
       const issued = reference === '' ? mine.at(-1) : mine.find((c) => c.orderId === reference)
       if (!issued || issued.used || issued.expires <= Date.now()) return '验证码已失效，请重新获取'
-      if (String(code ?? '') !== fixture.devCode) return '验证码错误'
+      if (String(code ?? '') !== fixture.devCode) {
+        issued.wrongTries++
+        if (issued.wrongTries < MOST_WRONG_TRIES) return '验证码错误'
+        issued.used = true
+        return '验证码错误次数过多，请重新获取'
+      }
       if (Object.entries(issued.bound).some(([name, value]) => bound[name] !== value))
         return '信息与获取验证码时不一致'
       issued.used = true

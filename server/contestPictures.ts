@@ -1,4 +1,4 @@
-import { advert, icon, labelIcon, text, type Drawing } from './drawing.ts'
+import { advert, icon, labelIcon, starPoints, text, type Drawing } from './drawing.ts'
 
 // The competition's pictures, our own drawings: medals, badges, banners and the lecturer steps.
 
@@ -11,25 +11,37 @@ const GREEN = '#2ea06e'
 const RED = '#ec5a50'
 const GREY = '#aab2be'
 
-/** A work's rank medal: the place on a disc hung from a ribbon. */
-const rankMedal = (colour: string, place: string): Drawing => ({
+// The page writes the place over a medal or the grey disc, so these carry no digit of their own:
+// the places differ by colour and by the ribbon's cut or the rosette's points.
+
+/** A work's rank medal: a rimmed disc hung from a ribbon of its own cut, the disc plain inside. */
+const rankMedal = (colour: string, ribbon: string): Drawing => ({
   width: 48,
   height: 56,
   view: [48, 56],
   body:
-    `<path d="M12 0 H22 L26 20 H16 Z M26 0 H36 L32 20 H22 Z" fill="${RED}"/>` +
-    `<circle cx="24" cy="34" r="20" fill="${colour}"/><circle cx="24" cy="34" r="15" fill="none" stroke="#fff" stroke-width="2"/>` +
-    text(24, 35, 18, place),
+    `<path d="${ribbon}" fill="${RED}"/>` +
+    `<circle cx="24" cy="34" r="19" fill="${colour}" stroke="#000" stroke-opacity="0.18" stroke-width="2"/>`,
 })
+// a V of two straps, two straight straps, one wide forked strap
+const V_RIBBON = 'M12 0 H22 L26 20 H16 Z M26 0 H36 L32 20 H22 Z'
+const STRAIGHT_RIBBON = 'M13 0 H21 V18 H13 Z M27 0 H35 V18 H27 Z'
+const FORKED_RIBBON = 'M14 0 H34 V18 L24 12 L14 18 Z'
 
-/** A school's rank medal: a star-shaped rosette with the place. */
-const schoolMedal = (colour: string, place: string): Drawing => ({
+/** The badge of a work after the first three: a grey disc with a dashed rim. */
+const RANK_DISC: Drawing = {
+  width: 48,
+  height: 48,
+  view: [48, 48],
+  body: `<circle cx="24" cy="24" r="23" fill="${GREY}"/><circle cx="24" cy="24" r="20.5" fill="none" stroke="#fff" stroke-width="1.5" stroke-dasharray="3 3"/>`,
+}
+
+/** A school's rank medal: a rosette of so many points, its middle left free for the place. */
+const schoolMedal = (colour: string, points: number): Drawing => ({
   width: 40,
   height: 46,
   view: [40, 46],
-  body:
-    `<polygon points="20,2 25,12 36,10 32,21 38,30 27,32 20,44 13,32 2,30 8,21 4,10 15,12" fill="${colour}"/>` +
-    text(20, 23, 14, place),
+  body: `<polygon points="${starPoints(20, 23, 19, 15, points)}" fill="${colour}"/>`,
 })
 
 /** The lecturer application's progress: three steps, the ones reached in colour. */
@@ -70,13 +82,13 @@ const uploadBox: Drawing = {
 }
 
 export const contestDrawings: Record<string, Drawing> = {
-  'l1.png': rankMedal(GOLD, '1'),
-  'l2.png': rankMedal(SILVER, '2'),
-  'l3.png': rankMedal(BRONZE, '3'),
-  'l.png': labelIcon(48, GREY, '名'),
-  'x1.png': schoolMedal(GOLD, '1'),
-  'x2.png': schoolMedal(SILVER, '2'),
-  'x3.png': schoolMedal(BRONZE, '3'),
+  'l1.png': rankMedal(GOLD, V_RIBBON),
+  'l2.png': rankMedal(SILVER, STRAIGHT_RIBBON),
+  'l3.png': rankMedal(BRONZE, FORKED_RIBBON),
+  'l.png': RANK_DISC,
+  'x1.png': schoolMedal(GOLD, 12),
+  'x2.png': schoolMedal(SILVER, 10),
+  'x3.png': schoolMedal(BRONZE, 8),
   'school-banner.jpg': advert(750, 300, BLUE, '#5abeff', '学校排行', '看看哪所学校作品最多', 'school'),
   'teacher-banner.jpg': advert(750, 300, ORANGE, '#fac85a', '教师排行', '为喜欢的老师投上一票', 'teacher'),
   'baoming/lc1_02.png': steps(1),

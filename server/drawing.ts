@@ -40,10 +40,11 @@ const solid = (shapes: string) => `<g fill="#fff">${shapes}</g>`
 const path = (d: string) => `<path d="${d}"/>`
 const dot = (x: number, y: number, r: number) => `<circle cx="${x}" cy="${y}" r="${r}"/>`
 
-export function starPoints(cx: number, cy: number, outer: number, inner: number): string {
-  return Array.from({ length: 10 }, (_, i) => {
+/** The corners of a star of so many points (five unless said), its first point straight up. */
+export function starPoints(cx: number, cy: number, outer: number, inner: number, points = 5): string {
+  return Array.from({ length: points * 2 }, (_, i) => {
     const r = i % 2 ? inner : outer
-    const a = (Math.PI / 5) * i - Math.PI / 2
+    const a = (Math.PI / points) * i - Math.PI / 2
     return `${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`
   }).join(' ')
 }

@@ -212,6 +212,22 @@ const wordPicture = (words: string): Drawing => ({
   body: text(words.length * 18 + 8, 25, 32, words),
 })
 
+/**
+ * The live room's flash-sale bar: a red-to-orange band with faint slanted stripes. The room writes
+ * the price and the countdown across all of it, so it carries no word and no mark of its own.
+ */
+const SALE_BAR: Drawing = {
+  width: 690,
+  height: 112,
+  body:
+    gradient('#ec463c', '#fa9632') +
+    '<rect width="690" height="112" fill="url(#g)"/>' +
+    Array.from({ length: 9 }, (_, i) => {
+      const x = 40 + i * 80
+      return `<path d="M${x} 112 L${x + 40} 0 H${x + 60} L${x + 20} 112 Z" fill="#fff" fill-opacity="0.07"/>`
+    }).join(''),
+}
+
 const ROOM_COVER = (colour: string, title: string) => cover(320, 180, colour, title, 'camera')
 
 const drawings: Record<string, Drawing> = {
@@ -310,7 +326,7 @@ const drawings: Record<string, Drawing> = {
   // live rooms: the playing and waiting marks of a schedule, the flash sale, the room covers
   'bo.gif': icon(56, RED, 'bars'),
   'course_ting.png': icon(56, BLUE, 'headset', 'ring'),
-  'sale.png': advert(690, 112, '#ec463c', '#fa9632', '限时秒杀', '直播好课 限时特价', 'star'),
+  'sale.png': SALE_BAR,
   'live_61.png': ROOM_COVER(TEAL, '暑期数学思维直播课'),
   'live_62.png': ROOM_COVER(RED, '小学作文提升营'),
   'live_63.png': ROOM_COVER(PURPLE, '初一英语衔接班'),

@@ -1,28 +1,42 @@
-import { gradient, labelIcon, text, type Drawing } from './drawing.ts'
+import { GLYPHS, gradient, labelIcon, starPoints, text, type Drawing, type Glyph } from './drawing.ts'
 
 // The practice pages' pictures, our own drawings: tiles, the challenge's backdrops and panels,
 // and the pictures inside questions.
 
-/** A backdrop of a tall phone's shape: a vertical gradient with a soft ring. */
-const backdrop = (top: string, bottom: string, label: string): Drawing => ({
+// The practice tab writes its titles over the tiles, and the challenge pages their texts over the
+// backdrops and panels: those pictures are plain drawings that leave the words to the page.
+
+/** A backdrop of a tall phone's shape: a vertical gradient with soft shapes of its own. */
+const backdrop = (top: string, bottom: string, shapes: string): Drawing => ({
   width: 375,
   height: 812,
   fill: true,
-  body:
-    gradient(top, bottom, true) +
-    '<rect width="375" height="812" fill="url(#g)"/>' +
-    '<circle cx="300" cy="120" r="110" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="10"/>' +
-    text(188, 96, 40, label),
+  body: gradient(top, bottom, true) + '<rect width="375" height="812" fill="url(#g)"/>' + shapes,
 })
+// the start page's ring; the success page's scattered stars
+const RING =
+  '<circle cx="300" cy="120" r="110" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="10"/>'
+const STARS = [
+  [50, 90, 18],
+  [320, 70, 24],
+  [290, 300, 14],
+  [70, 420, 12],
+  [330, 640, 20],
+]
+  .map(([x, y, r]) => `<polygon points="${starPoints(x, y, r, r / 2.4)}" fill="#fff" fill-opacity="0.4"/>`)
+  .join('')
 
-/** A tile: a coloured card with its label and a round mark at its right. */
-const tile = (width: number, colour: string, mark: string, label: string): Drawing => ({
+/**
+ * A tile: a coloured card with a glyph in a pale round mark low at its right; the top left, where
+ * the tab writes the tile's two lines, stays plain.
+ */
+const tile = (width: number, colour: string, glyph: Glyph): Drawing => ({
   width,
   height: 200,
   body:
     `<rect width="${width}" height="200" rx="16" fill="${colour}"/>` +
-    `<circle cx="${width - 80}" cy="110" r="56" fill="${mark}"/>` +
-    text(28, 70, 36, label, '#fff', 'start'),
+    `<circle cx="${width - 64}" cy="140" r="44" fill="#fff" fill-opacity="0.25"/>` +
+    `<g transform="translate(${width - 104} 100) scale(0.8)">${GLYPHS[glyph]}</g>`,
 })
 
 /** A title ribbon: a band with notched ends and its title. */
@@ -32,17 +46,21 @@ const ribbon = (colour: string, title: string): Drawing => ({
   body: `<polygon points="0,0 300,0 280,40 300,80 0,80 20,40" fill="${colour}"/>` + text(150, 41, 32, title),
 })
 
-/** A panel: a rounded light card with ruled lines under its heading. */
-const panel = (height: number, edge: string, heading: string): Drawing => ({
+/** A panel: a rounded light card with a double edge and corner dots, its inside left for the words. */
+const panel = (height: number, edge: string): Drawing => ({
   width: 330,
   height,
   body:
     `<rect x="2" y="2" width="326" height="${height - 4}" rx="16" fill="#fffcf4" stroke="${edge}" stroke-width="4"/>` +
-    text(165, 36, 24, heading, edge) +
-    Array.from({ length: Math.floor((height - 80) / 28) }, (_, i) => {
-      const y = 72 + i * 28
-      return `<rect x="24" y="${y}" width="282" height="2" fill="${edge}" fill-opacity="0.3"/>`
-    }).join(''),
+    `<rect x="10" y="10" width="310" height="${height - 20}" rx="10" fill="none" stroke="${edge}" stroke-opacity="0.35" stroke-width="2"/>` +
+    [
+      [18, 18],
+      [312, 18],
+      [18, height - 18],
+      [312, height - 18],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="4" fill="${edge}"/>`)
+      .join(''),
 })
 
 /** A circle cut into four, one quarter shaded. */
@@ -65,18 +83,18 @@ const clock: Drawing = {
 }
 
 export const practiceDrawings: Record<string, Drawing> = {
-  'img2.png': tile(330, '#ffaa3c', '#ffe6a0', '快速答题'),
-  'img3.png': tile(690, '#4696f0', '#c8e6ff', '视频解析'),
-  'img5.png': tile(330, '#f0646e', '#ffd2d7', '错题本'),
-  'rule-bg.png': backdrop('#ff823c', '#ffd68c', '三分钟快速答题'),
+  'img2.png': tile(330, '#ffaa3c', 'bars'),
+  'img3.png': tile(690, '#4696f0', 'play'),
+  'img5.png': tile(330, '#f0646e', 'wrong'),
+  'rule-bg.png': backdrop('#ff823c', '#ffd68c', RING),
   // the success backdrop lives one folder up, and the challenge writes its address with a doubled slash
-  'rule-bg1.png': backdrop('#ffb428', '#fff0aa', '挑战成功'),
+  'rule-bg1.png': backdrop('#ffb428', '#fff0aa', STARS),
   'rule-tit.png': ribbon('#e64632', '挑战规则'),
-  'rule-con.png': panel(360, '#f0963c', '规则说明'),
+  'rule-con.png': panel(360, '#f0963c'),
   'fail-tit.png': ribbon('#78788c', '挑战失败'),
-  'fail-con.png': panel(220, '#9696aa', '再接再厉'),
+  'fail-con.png': panel(220, '#9696aa'),
   'success-tit.png': ribbon('#f0aa14', '挑战成功'),
-  'success-con.png': panel(260, '#f0aa14', '恭喜你'),
+  'success-con.png': panel(260, '#f0aa14'),
   'practice/pie.png': pie,
   'practice/clock.png': clock,
   'catalogue/subject_daode.png': labelIcon(96, '#c85050', '德'),

@@ -10,7 +10,12 @@ export interface Goods {
 }
 
 /** Finds the goods of one kind by id; `fields` are the order's own (a live room's `live_type`). */
-export type GoodsLookup = (id: unknown, fields: Record<string, unknown>) => Goods | undefined
+/** the goods of an id at the price `memberId` may buy them at */
+export type GoodsLookup = (
+  id: unknown,
+  fields: Record<string, unknown>,
+  memberId: number,
+) => Goods | undefined
 
 /**
  * What every area of the stand-in shares: the members and their login tokens, the goods each
@@ -81,6 +86,14 @@ export const timeText = (at: Date) =>
 /** Whether the member has paid for these goods through an order. */
 export function hasPurchase(shared: SharedState, memberId: unknown, orderType: number, id: unknown): boolean {
   return shared.purchases.get(Number(memberId))?.has(`${orderType}:${String(id)}`) ?? false
+}
+
+/** The goods the member has paid for through orders, the latest first. */
+export function purchasesOf(shared: SharedState, memberId: unknown): { orderType: number; id: string }[] {
+  return [...(shared.purchases.get(Number(memberId)) ?? [])].reverse().map((key) => {
+    const colon = key.indexOf(':')
+    return { orderType: Number(key.slice(0, colon)), id: key.slice(colon + 1) }
+  })
 }
 
 export function addPurchase(shared: SharedState, memberId: number, orderType: number, id: unknown): void {

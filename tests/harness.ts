@@ -12,6 +12,7 @@ import type { PageLoader, StackChange } from '@/platform/pageStack'
 import { isWebAddress } from '@/platform/browser'
 import { launchAhead } from '@/app/launchAhead'
 import { fakeChart } from '@/platform/chart'
+import { tapHeldFor } from '@/platform/tapSettle'
 import type { PickedImage } from '@/platform/imagePicker'
 import type { ModalOptions } from '@/platform/modal'
 import type { UiService } from '@/platform/ui'
@@ -86,6 +87,11 @@ const DEFAULT_INFO: SystemInfo = {
 
 const lowerCased = (headers: Record<string, string>) =>
   Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]))
+
+// what a press gives the focus to; anything else takes it away from the field that held it
+const FOCUSABLE =
+  'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled]), ' +
+  'a[href], [tabindex], [contenteditable="true"], [contenteditable=""]'
 
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve))
 
@@ -204,6 +210,8 @@ export class TestApp {
           this.loadingVisible = false
           this.options.ui?.hideLoading()
         },
+        memberActed: () => this.options.ui?.memberActed?.(),
+        pageLeft: () => this.options.ui?.pageLeft?.(),
       },
       system: {
         getSystemInfo: () => Promise.resolve({ ...info }),
@@ -390,10 +398,85 @@ export class TestApp {
   async tap(target: string): Promise<boolean> {
     const element = target.startsWith('css:') ? this.find(target.slice(4)) : this.byText(target)
     if (!element) throw new Error(`nothing matches ${target} on ${this.route()}`)
-    if (this.loadingVisible) return false
-    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await this.untilTapsLand(element)
+    return this.press(element, {})
+  }
+
+  /**
+   * A finger on the element, in a browser's order: the press, then the focus leaves the field
+   * that held it (its change and blur run, as their handlers would before the tap's own) and goes
+   * to the element when it takes focus, then the release and the click. On the loading mask the
+   * press still takes the focus away, and the element gets nothing.
+   */
+  private async press(element: HTMLElement, at: MouseEventInit): Promise<boolean> {
+    const init = { bubbles: true, cancelable: true, ...at }
+    if (this.loadingVisible) {
+      this.moveFocus(null)
+      await this.settle()
+      return false
+    }
+    element.dispatchEvent(new PointerEvent('pointerdown', init))
+    if (element.dispatchEvent(new MouseEvent('mousedown', init))) this.moveFocus(element)
+    element.dispatchEvent(new PointerEvent('pointerup', init))
+    element.dispatchEvent(new MouseEvent('mouseup', init))
+    element.dispatchEvent(new MouseEvent('click', init))
     await this.settle()
     return true
+  }
+
+  // the value each focused field had when it took the focus: it reports its change on leaving
+  private readonly valueAtFocus = new WeakMap<Element, string>()
+
+  /** Moves the focus as a press on `target` does: to its focusable element, or away to the page. */
+  private moveFocus(target: HTMLElement | null): void {
+    const next = target?.closest<HTMLElement>(FOCUSABLE) ?? null
+    const held = document.activeElement
+    if (held === next) return
+    if (held instanceof HTMLElement && held !== document.body) {
+      const field = held as HTMLInputElement
+      const before = this.valueAtFocus.get(held)
+      if (before !== undefined && field.value !== before) {
+        held.dispatchEvent(new Event('change', { bubbles: true }))
+      }
+      this.valueAtFocus.delete(held)
+      // the page's change handler may have moved the focus already
+      if (document.activeElement === held) held.blur()
+    }
+    if (next) {
+      next.focus()
+      if ('value' in next) this.valueAtFocus.set(next, String((next as HTMLInputElement).value))
+    }
+  }
+
+  private rushed = false
+
+  /**
+   * Waits, as a member's finger does, for what was just shown to settle (a page opening, a
+   * control that took another's place) before a tap on `element`; a rushed tap does not.
+   */
+  async untilTapsLand(element: Element): Promise<void> {
+    const held = this.rushed ? 0 : tapHeldFor(element)
+    if (held > 0) await this.advance(held)
+  }
+
+  /** a tap that comes down at once, without waiting for what was just shown to settle */
+  async tapNow(target: string): Promise<boolean> {
+    this.rushed = true
+    try {
+      return await this.tap(target)
+    } finally {
+      this.rushed = false
+    }
+  }
+
+  /**
+   * Two taps `gapMs` apart: the first on `target`, the second at once on what then stands under
+   * the finger (`then`, the same control by default), as the rest of a double tap lands.
+   */
+  async doubleTap(target: string, then = target, gapMs = 100): Promise<void> {
+    await this.tap(target)
+    await this.advance(gapMs)
+    await this.tapNow(then)
   }
 
   /** the video element with this id that is still in a page, the latest bound first */
@@ -407,10 +490,8 @@ export class TestApp {
   async tapAt(selector: string, clientX: number): Promise<boolean> {
     const element = this.find(selector)
     if (!element) throw new Error(`nothing matches ${selector} on ${this.route()}`)
-    if (this.loadingVisible) return false
-    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX }))
-    await this.settle()
-    return true
+    await this.untilTapsLand(element)
+    return this.press(element, { clientX })
   }
 
   /** a finger put down at a point (px from the window's top-left) on the element matching the selector */
@@ -426,22 +507,28 @@ export class TestApp {
 
   /**
    * Types into a field of the page on top, found by a selector ("css:...") or by its placeholder,
-   * as a member would: the value changes and the field reports its input.
+   * as a member would: the field takes the focus (the one that held it leaves), its value changes
+   * and it reports its input; it reports its change when the member leaves it.
    */
   async typeInto(target: string, text: string): Promise<void> {
     const field = this.field(target)
     if (this.loadingVisible) return
+    this.moveFocus(field)
+    await this.settle()
     field.value = text
     field.dispatchEvent(new Event('input', { bubbles: true }))
-    field.dispatchEvent(new Event('change', { bubbles: true }))
     await this.settle()
   }
 
-  /** the member leaves a field (found as for `typeInto`): it reports its blur */
+  /** the member leaves a field (found as for `typeInto`): it reports its change and its blur */
   async leaveField(target: string): Promise<void> {
     const field = this.field(target)
-    field.dispatchEvent(new FocusEvent('blur'))
-    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    if (document.activeElement === field) {
+      this.moveFocus(null)
+    } else {
+      field.dispatchEvent(new FocusEvent('blur'))
+      field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }))
+    }
     await this.settle()
   }
 

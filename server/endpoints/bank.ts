@@ -20,6 +20,14 @@ const boundOf = (fields: Record<string, unknown>) => ({
   EleCustomerName: text(fields.EleCustomerName),
 })
 
+/** an opening is bound to the identity-card number as well */
+const openingBoundOf = (fields: Record<string, unknown>) => ({
+  ...boundOf(fields),
+  CertNo: text(fields.CertNo),
+})
+
+export const RESEND_REFUSAL = '验证码已发送，请60秒后再试'
+
 // `flag` as each operation sends it: 0 opening, "1" unlocking, 2 the card change
 const FLAG_OPERATIONS: Record<string, CodeOperation> = { '0': 'open', '1': 'unlock', '2': 'card' }
 
@@ -41,6 +49,7 @@ function codeRequest(book: BankBook, member: number, fields: Record<string, unkn
   const account = book.account(member)
   if (operation === 'unlock') {
     if (account?.state !== 'locked') return refuse('账户无需解锁')
+    if (book.tooSoon(member, operation)) return refuse(RESEND_REFUSAL)
     return ok({ OrderId: book.issue(member, operation) }, '验证码已发送')
   }
   const form = formOf(fields)
@@ -55,7 +64,9 @@ function codeRequest(book: BankBook, member: number, fields: Record<string, unkn
     if (name !== account.name) return refuse('姓名与开户人不一致')
     if (account.balance !== 0) return refuse('账户余额为0时，支持更换绑定卡')
   }
-  return ok({ OrderId: book.issue(member, operation, boundOf(fields)) }, '验证码已发送')
+  if (book.tooSoon(member, operation)) return refuse(RESEND_REFUSAL)
+  const bound = operation === 'open' ? openingBoundOf(fields) : boundOf(fields)
+  return ok({ OrderId: book.issue(member, operation, bound) }, '验证码已发送')
 }
 
 export const bankArea: Area = ({ shared }) => {
@@ -87,7 +98,7 @@ export const bankArea: Area = ({ shared }) => {
           'open',
           ctx.fields.OrderId,
           ctx.fields.VerifyNo,
-          boundOf(ctx.fields),
+          openingBoundOf(ctx.fields),
         )
         if (refusal) return refuse(refusal)
         const acctNo = text(ctx.fields.AcctNo)

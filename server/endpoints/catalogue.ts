@@ -1,5 +1,5 @@
 import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
-import { hasPurchase, seeded } from '../state.ts'
+import { hasPurchase, purchasesOf, seeded } from '../state.ts'
 import { ok, pageOf, refuse, withMember, type Area } from './types.ts'
 
 type Lesson = (typeof catalogue.lessons)[number]
@@ -51,6 +51,14 @@ export const catalogueArea: Area = ({ picture, shared }) => {
     const pkg = allPackages.find((p) => same(p.id, id))
     return pkg && { title: pkg.package_name, thumb: picture(pkg.images), price: pkg.price }
   })
+
+  // the lessons paid for through an order (the latest first), then those the fixture gives
+  const myLessons = (memberId: unknown) => {
+    const paid = purchasesOf(shared, memberId)
+      .filter((goods) => goods.orderType === 2)
+      .map((goods) => Number(goods.id))
+    return lessonsOf([...paid, ...state.myLessons.filter((id) => !paid.includes(id))])
+  }
 
   const teacherDetail = (teacher: Teacher) => ({
     name: teacher.name,
@@ -146,9 +154,9 @@ export const catalogueArea: Area = ({ picture, shared }) => {
       }),
 
     app_my_lesson: (ctx) =>
-      withMember(ctx, () =>
+      withMember(ctx, (member) =>
         ok({
-          data: pageOf(lessonsOf(state.myLessons), ctx.fields.page, size).map((lesson) => ({
+          data: pageOf(myLessons(member.id), ctx.fields.page, size).map((lesson) => ({
             id: lesson.id,
             images: picture(lesson.images),
             bookname: lesson.bookname,

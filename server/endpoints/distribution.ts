@@ -1,6 +1,6 @@
 import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
 import distribution from '../fixtures/distribution.json' with { type: 'json' }
-import { fenOr, formatYuan, parseFen, type Fen } from '../../src/app/money.ts'
+import { fenOr, formatYuan, typedFen, type Fen } from '../../src/app/money.ts'
 import { seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area, type Envelope } from './types.ts'
 
@@ -93,10 +93,9 @@ export const distributionArea: Area = ({ picture }) => {
     const type = moneyType(fields.money_type)
     if (!type) return refuse('提现账户不存在')
     if (String(fields.apply_type) !== '2') return refuse('请选择提现方式')
-    const text = typeof fields.appmoney === 'number' ? String(fields.appmoney) : fields.appmoney
-    if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text)) return refuse('提现金额格式错误')
-    // an amount too large to count exactly is more than any balance
-    const amount = parseFen(text) ?? Number.POSITIVE_INFINITY
+    // read as the app reads what a member types
+    const amount = typedFen(fields.appmoney)
+    if (amount === null) return refuse('提现金额格式错误')
     if (amount < 100) return refuse('每次提现不低于1元')
     if (amount > withdrawable(account, member, type)) return refuse('提现金额超出可提现金额')
     withdrawals.push({

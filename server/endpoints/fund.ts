@@ -1,5 +1,5 @@
 import fund from '../fixtures/fund.json' with { type: 'json' }
-import { formatYuan, parseFen, type Fen } from '../../src/app/money.ts'
+import { formatYuan, typedFen, type Fen } from '../../src/app/money.ts'
 import { bankAccounts, maskedCard, maskedPhone, type BankAccount } from '../bankAccounts.ts'
 import { seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, refuse, withMember, type Area, type Envelope } from './types.ts'
@@ -24,12 +24,9 @@ const TRANSFER_OUT: TabId = '02'
 const CODE_IN = 'otp:1'
 const CODE_OUT = 'otp:2'
 
-// a positive amount in yuan with at most two decimals, as a member types it
-const AMOUNT = /^\d+(\.\d{1,2})?$/
-
+// a positive amount in yuan to the fen, read as the app reads what a member types
 function amountOf(value: unknown): Fen | null {
-  if (typeof value !== 'string' || !AMOUNT.test(value)) return null
-  const fen = parseFen(value)
+  const fen = typeof value === 'string' ? typedFen(value) : null
   return fen !== null && fen > 0 ? fen : null
 }
 

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import live from '../fixtures/live.json' with { type: 'json' }
-import { hasPurchase, seeded } from '../state.ts'
+import { hasPurchase, purchasesOf, seeded, type Goods } from '../state.ts'
 import { VIDEO_PATH } from '../videos.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area, type EndpointContext } from './types.ts'
 
@@ -38,6 +38,8 @@ export const liveArea: Area = ({ picture, shared }) => {
   const signUps = new Map<string, Set<string>>()
   const signedUp = (roomId: unknown, memberId: unknown) =>
     signUps.get(String(roomId))?.has(String(memberId)) ?? false
+  /** "roomId:memberId" of the members who have been in a room's classroom */
+  const entered = new Set<string>()
 
   // The flash sale runs in rounds, so a demo always finds one on its way to its end.
   const saleSecondsLeft = () => {
@@ -76,9 +78,13 @@ export const liveArea: Area = ({ picture, shared }) => {
   const findRoom = (id: unknown) => state.rooms.find((room) => same(room.id, id))
 
   // a room at its price, at its flash-sale price while the sale runs, or as a classroom offer
-  shared.goods.set(8, (id, fields) => {
+  // the classroom offer price is for a member in that room's classroom, no one else
+  shared.goods.set(8, (id, fields, memberId) => {
     const liveType = String(fields.live_type ?? '1')
     if (liveType === '3') {
+      const rooms = Object.entries(state.offers as Record<string, { id: unknown }[]>)
+      const roomId = rooms.find(([, offers]) => offers.some((row) => same(row.id, id)))?.[0]
+      if (roomId === undefined || !entered.has(`${roomId}:${memberId}`)) return undefined
       const offers = Object.values(state.offers).flat() as {
         id: unknown
         room_name: string
@@ -97,6 +103,53 @@ export const liveArea: Area = ({ picture, shared }) => {
       price: String(onSale ? room.flash_sale_price : room.price),
     }
   })
+
+  const goodsOf = (orderType: number, id: string) => shared.goods.get(orderType)?.(id, {}, 0)
+
+  type Row = Record<string, unknown>
+  const lessonRow = (type: number, ids: Record<string, number>, goods: Goods | undefined) =>
+    goods && {
+      ...{ type, lesson_id: 0, package_id: 0, live_room_id: 0, ...ids },
+      course_thumb: goods.thumb,
+      course_name: goods.title,
+    }
+  // The learning centre's row of goods paid for through an order, by the centre's request type:
+  // lessons (order type 2) and rooms (8) stand among the single lessons, packages (3) in their
+  // own tab, books (7) among the series and combined series (9) among the combinations.
+  const PAID_ROWS: Record<string, Record<number, (id: string) => Row | undefined>> = {
+    '1': {
+      2: (id) => lessonRow(1, { lesson_id: Number(id) }, goodsOf(2, id)),
+      8: (id) => lessonRow(3, { live_room_id: Number(id) }, goodsOf(8, id)),
+    },
+    '6': { 3: (id) => lessonRow(6, { package_id: Number(id) }, goodsOf(3, id)) },
+    '3': {
+      7: (id) => {
+        const goods = goodsOf(7, id)
+        return goods && { id: Number(id), course_thumb: goods.thumb, course_name: goods.title }
+      },
+    },
+    '4': {
+      9: (id) => {
+        const goods = goodsOf(9, id)
+        return goods && { id: Number(id), images: goods.thumb, name: goods.title }
+      },
+    },
+  }
+  const rowKey = (row: Row) =>
+    ['type', 'id', 'lesson_id', 'package_id', 'live_room_id']
+      .map((field) => String(row[field] ?? ''))
+      .join(':')
+
+  /** what a member has paid for (the latest first), then what the fixture says they own */
+  function ownedRows(type: string, memberId: unknown) {
+    const rowsOf = PAID_ROWS[type] ?? {}
+    const paid = purchasesOf(shared, memberId).flatMap(({ orderType, id }): Row[] => {
+      const row = rowsOf[orderType]?.(id)
+      return row ? [row] : []
+    })
+    const seen = new Set(paid.map(rowKey))
+    return [...paid, ...boughtRows(type, memberId).filter((row) => !seen.has(rowKey(row)))]
+  }
 
   /** what a member has bought or joined, by the learning centre's request type */
   function boughtRows(type: string, memberId: unknown) {
@@ -133,7 +186,7 @@ export const liveArea: Area = ({ picture, shared }) => {
     withMember(ctx, (member) => {
       const type = String(ctx.fields.type)
       if (!types.includes(type)) return refuse('类型错误')
-      return ok({ data: pageOf(boughtRows(type, member.id), ctx.fields.page, state.pageSize) })
+      return ok({ data: pageOf(ownedRows(type, member.id), ctx.fields.page, state.pageSize) })
     })
 
   return {
@@ -154,8 +207,12 @@ export const liveArea: Area = ({ picture, shared }) => {
         return ok(null, '报名成功')
       }),
 
+    // the offers show in the classroom: a member who may be there and asks them has entered it
     app_get_live_room_list_price: (ctx) =>
-      withMember(ctx, () => {
+      withMember(ctx, (member) => {
+        const room = findRoom(ctx.fields.live_room_id)
+        if (room && (signedUp(room.id, member.id) || hasPurchase(shared, member.id, 8, room.id)))
+          entered.add(`${room.id}:${member.id}`)
         const offers = (state.offers as Record<string, (typeof state.offers)['61'] | undefined>)[
           String(ctx.fields.live_room_id)
         ]

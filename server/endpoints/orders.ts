@@ -1,7 +1,10 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import orders from '../fixtures/orders.json' with { type: 'json' }
-import { formatYuan, parseFen } from '../../src/app/money.ts'
-import { bankAccounts, maskedPhone } from '../bankAccounts.ts'
+import { formatYuan, serverFen } from '../../src/app/money.ts'
+import { bankAccounts } from '../bankAccounts.ts'
+import { couponRules } from '../coupons.ts'
+import { eaccountPayments } from '../eaccountPay.ts'
+import { RESEND_REFUSAL } from './bank.ts'
 import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
 
@@ -65,10 +68,19 @@ export const ordersArea: Area = ({ shared, picture }) => {
   let nextId = state.firstOrderId
   const usedCoupons = new Set<string>()
   const bank = bankAccounts(shared)
+  const eaccount = eaccountPayments(shared)
+  const coupons = couponRules(Date.now())
+
+  // a coupon priced into an order that is still unpaid is held by it: cancelled or expired, the
+  // order frees it; paid, the order uses it up
+  const heldByOrder = (member: MemberRow, coupon: Coupon) =>
+    list.some(
+      (order) => order.member === member.id && order.member_coupon_id === coupon.id && statusOf(order) === 0,
+    )
 
   const couponsOf = (member: MemberRow): Coupon[] =>
     ((state.coupons as Record<string, Coupon[] | undefined>)[String(member.id)] ?? []).filter(
-      (coupon) => !usedCoupons.has(`${member.id}:${coupon.id}`),
+      (coupon) => !usedCoupons.has(`${member.id}:${coupon.id}`) && !heldByOrder(member, coupon),
     )
 
   const accountOf = (member: MemberRow) => bank.stateOf(Number(member.id))
@@ -100,18 +112,18 @@ export const ordersArea: Area = ({ shared, picture }) => {
   function createOrder(member: MemberRow, fields: Record<string, unknown>) {
     const kind = Number(fields.order_type)
     if (!ORDER_KINDS.includes(kind)) return refuse('订单类型错误')
-    const goods = shared.goods.get(kind)?.(fields.obj_id, fields)
-    const price = parseFen(goods?.price)
+    const goods = shared.goods.get(kind)?.(fields.obj_id, fields, Number(member.id))
+    const price = serverFen(goods?.price)
     if (!goods || price === null) return refuse('商品不存在')
     let coupon: Coupon | undefined
     const couponId = String(fields.coupon_id ?? '')
     if (couponId !== '') {
       coupon = COUPON_KINDS.includes(kind)
-        ? couponsOf(member).find((row) => String(row.id) === couponId && row.state === 0)
+        ? couponsOf(member).find((row) => String(row.id) === couponId && coupons.usable(row, price))
         : undefined
       if (!coupon) return refuse('优惠券不可用')
     }
-    const off = coupon ? (parseFen(coupon.face_value) ?? 0) : 0
+    const off = coupon ? (serverFen(coupon.face_value) ?? 0) : 0
     const id = nextId++
     const now = new Date()
     const order: Order = {
@@ -172,13 +184,9 @@ export const ordersArea: Area = ({ shared, picture }) => {
 
   const payReply = (member: MemberRow, order: Order, payType: string) => {
     if (payType === '3') {
-      const account = bank.account(Number(member.id))
-      if (account?.state !== 'usable') return unusable(member)
-      bank.issue(Number(member.id), 'otp:3')
-      return ok({
-        order_id: order.id,
-        bohai: { type: 1, phone_msg: maskedPhone(account.phone), money_msg: '' },
-      })
+      if (accountOf(member) !== 'usable') return unusable(member)
+      const amount = serverFen(order.pay_money) ?? 0
+      return ok({ order_id: order.id, bohai: eaccount.offer(Number(member.id), order.id, amount) })
     }
     return ok({ order_id: order.id, wx_pay: wxPay(order) })
   }
@@ -188,7 +196,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
 
     app_user_get_coupon_list: (ctx) =>
       withMember(ctx, (member) => {
-        const rows = couponsOf(member)
+        const rows = coupons.offered(couponsOf(member), serverFen(ctx.fields.price))
         return ok({
           data: pageOf(rows, ctx.fields.page, state.couponPageSize),
           // the server counts the coupons usable now
@@ -246,6 +254,8 @@ export const ordersArea: Area = ({ shared, picture }) => {
       withMember(ctx, (member) => {
         const order = orderOf(member, ctx.fields.order_id)
         if (!order) return refuse('订单不存在')
+        // an unpaid order is cancelled, never deleted: it may still be paid
+        if (statusOf(order) === 0) return refuse('未支付的订单请先取消')
         list.splice(list.indexOf(order), 1)
         return ok(null, '订单已删除')
       }),
@@ -275,6 +285,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
         const Msg = String(ctx.fields.Msg)
         if (!['1', '2', '3', '4'].includes(Msg)) return refuse('业务类型错误')
         if (accountOf(member) !== 'usable') return unusable(member)
+        if (bank.tooSoon(Number(member.id), `otp:${Msg}`)) return refuse(RESEND_REFUSAL)
         bank.issue(Number(member.id), `otp:${Msg}`)
         return ok(null, '验证码已发送')
       }),
@@ -282,12 +293,14 @@ export const ordersArea: Area = ({ shared, picture }) => {
     app_lesson_vote_bank_pay: (ctx) =>
       withMember(ctx, (member) => {
         const order = orderOf(member, ctx.fields.order_id)
-        if (!order || statusOf(order) !== 0) return refuse('订单已失效')
+        if (!order) return refuse('订单不存在')
+        const status = statusOf(order)
+        if (status !== 0) return refuse(status === 1 ? '订单已支付' : '订单已失效')
         if (accountOf(member) !== 'usable') return unusable(member)
-        if (String(ctx.fields.type) === '1') {
-          const refusal = bank.take(Number(member.id), 'otp:3', '', ctx.fields.verifyNo)
-          if (refusal) return refuse(refusal)
-        }
+        const amount = serverFen(order.pay_money) ?? 0
+        const { type, verifyNo } = ctx.fields
+        const refusal = eaccount.pay(Number(member.id), order.id, amount, type, verifyNo)
+        if (refusal) return refuse(refusal)
         markPaid(order)
         return ok(null, '支付成功')
       }),

@@ -1,5 +1,5 @@
 import votes from '../fixtures/votes.json' with { type: 'json' }
-import { parseFen } from '../../src/app/money.ts'
+import { serverFen } from '../../src/app/money.ts'
 import { bankAccounts } from '../bankAccounts.ts'
 import { changePoints, pointsOf, seeded, today, type MemberRow, type SharedState } from '../state.ts'
 import { VIDEO_PATH } from '../videos.ts'
@@ -101,7 +101,7 @@ export function voteEndpoints({ picture, shared }: AreaSetup, works: VotedWork[]
       vote(ctx, (member, work) => {
         const option = optionOf(Number(ctx.fields.type))
         if (!option || (option.is_charge !== 1 && option.is_charge !== 2)) return refuse('投票方式错误')
-        if (option.is_charge === 2 && parseFen(option.money) !== 0) {
+        if (option.is_charge === 2 && serverFen(option.money) !== 0) {
           if (String(ctx.fields.pay_type) !== '1' || !shared.startPayment) return refuse('支付方式错误')
           const wx_pay = shared.startPayment(() => void (work.votes += option.votes))
           return ok({ wx_pay }, '下单成功')

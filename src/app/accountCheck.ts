@@ -1,3 +1,4 @@
+import { platform } from '@/platform'
 import type { PageHandle } from '@/platform/page'
 import { sendRequest } from './request'
 
@@ -16,6 +17,9 @@ export interface AccountCheck {
   msg?: string
 }
 
+/** What the member is told of a supplementary-data address that the rule below refuses. */
+export const BANK_ADDRESS_REFUSED = '银行页面地址无效，请返回重试'
+
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
 
 /** The bank's page opens only over https; plain http only on this machine, for the stand-in. */
@@ -29,7 +33,10 @@ export function isBankAddress(address: unknown): address is string {
   }
 }
 
-/** Where an account check leads: a page with its query, or nowhere. */
+/**
+ * Where an account check leads: a page with its query, or nowhere. A supplementary-data address
+ * that may not open leads nowhere, and the member is told so rather than left with a dead tap.
+ */
 export function accountCheckTarget(
   check: AccountCheck | null | undefined,
 ): { path: string; query?: Record<string, string> } | null {
@@ -40,19 +47,22 @@ export function accountCheckTarget(
   if (state !== '1') return null
   if (status === '0') return { path: FUND_HOME_PAGE }
   // the address travels as a query value of its own, so its "&" and "#" arrive whole
-  if (status === 'A')
-    return isBankAddress(check.url) ? { path: SUPPLEMENT_PAGE, query: { url: check.url } } : null
+  if (status === 'A') {
+    if (isBankAddress(check.url)) return { path: SUPPLEMENT_PAGE, query: { url: check.url } }
+    platform().ui.toast(BANK_ADDRESS_REFUSED)
+  }
   return null
 }
 
 /**
- * The e-account check before the member's e-account is used: the fund home for a usable account,
- * the bank's supplementary page, or the opening page; anything else opens nothing. Resolves to
- * whether a page opened.
+ * The e-account check before the member's e-account is used: the fund home for a usable account
+ * (or `usable` in its place, where the account goes on to pay), the bank's supplementary page, or
+ * the opening page; anything else opens nothing. Resolves once what follows has run.
  */
-export async function checkOpen(page: PageHandle): Promise<boolean> {
+export async function checkOpen(page: PageHandle, usable?: () => Promise<unknown>): Promise<void> {
   const reply = await sendRequest<AccountCheck>(page.entry, 'app_visAcctqry', undefined, { loading: false })
-  if (reply?.code !== 200) return false
+  if (reply?.code !== 200) return
   const target = accountCheckTarget(reply.data)
-  return target ? page.push(target.path, target.query) : false
+  if (target?.path === FUND_HOME_PAGE && usable) await usable()
+  else if (target) await page.push(target.path, target.query)
 }

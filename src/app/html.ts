@@ -11,13 +11,15 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
 
 /**
  * Server HTML made safe to show: pictures, links and text styling stay; scripts, event
- * attributes, script addresses and styles that could leave their box go. The box that shows it
+ * attributes, script addresses, media autoplay and styles that could leave their box go. The box that shows it
  * carries the class `server-html`, which keeps whatever it draws inside it.
  */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(withoutHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    // media starts when the member taps it, never by itself under the app's own sound
+    FORBID_ATTR: ['autoplay'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/|\/|#|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   })
 }

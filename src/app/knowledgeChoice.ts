@@ -1,13 +1,18 @@
-import { readStored, StorageKey } from './storageKeys'
+import { fieldText } from './fieldText'
+import { readStored, StorageKey, writeStored } from './storageKeys'
 
-/** The member's last pick in the knowledge-point picker: its level-2 node's id, then the point's name. */
-export type KnowledgeChoice = readonly [nodeId: string | number, pointName: string]
+/**
+ * The member's last pick in the knowledge-point picker: its level-2 node's id, then the point's
+ * name, each as the server sent it (a number stays a number, a missing one is stored as null).
+ */
+export type KnowledgeChoice = readonly [nodeId: unknown, pointName: unknown]
 
-const isChoice = (value: unknown): value is KnowledgeChoice =>
-  Array.isArray(value) &&
-  value.length === 2 &&
-  (typeof value[0] === 'string' || typeof value[0] === 'number') &&
-  typeof value[1] === 'string'
+/** Stores a pick; what this writes, `readKnowledgeChoice` reads back. */
+export function storeKnowledgeChoice(nodeId: unknown, pointName: unknown): void {
+  writeStored(StorageKey.knowledge, JSON.stringify([nodeId, pointName]))
+}
+
+const isChoice = (value: unknown): value is KnowledgeChoice => Array.isArray(value) && value.length === 2
 
 /**
  * The stored pick: undefined when none was ever stored, null when what is stored cannot be read
@@ -23,3 +28,7 @@ export function readKnowledgeChoice(): KnowledgeChoice | null | undefined {
     return null
   }
 }
+
+/** The entries of a pick as chips: each shown as text, one with nothing to show left out. */
+export const knowledgeChips = (choice: readonly unknown[]): string[] =>
+  choice.map(fieldText).filter((chip) => chip !== '')

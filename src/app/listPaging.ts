@@ -31,7 +31,10 @@ export interface ListPagingOptions {
   loadingLater?: boolean
   /** an empty first page shows the empty state (the default), or only ends the list as a later page does */
   emptyFirstPage?: 'empty' | 'end'
-  /** the toast when the list ends: "暂无更多数据~" (the default), none, or a success toast of its own */
+  /**
+   * the toast when the list ends at a member's reach-bottom: "暂无更多数据~" (the default), none, or a
+   * success toast of its own; a page the list asked by itself ends without one
+   */
   endToast?: boolean | { success: string }
   /**
    * an empty later page steps the counter back (the default), so the next reach-bottom asks for it
@@ -64,8 +67,8 @@ export interface ListPaging<Row> {
   restart(): Promise<void>
   /** counter 1, rows cleared, empty flag off, and no reply of an earlier request lands */
   clear(): void
-  /** the next page */
-  next(): Promise<void>
+  /** the next page; `byItself` when the list asks for it, too short to scroll, not at a member's scroll */
+  next(how?: { byItself: boolean }): Promise<void>
 }
 
 function defaultRows(reply: Reply<unknown>): unknown {
@@ -134,11 +137,12 @@ export function useListPaging<Row = Record<string, unknown>>(
     } else if (asked === 1 && options.emptyFirstPage !== 'end') {
       empty.value = true
     } else if (options.emptyLaterPage === 'toastOnly') {
-      platform().ui.toast(Texts.noMoreToast)
+      // the end toast answers a member's own reach-bottom; a page the list asked by itself ends quietly
+      if (!byItself) platform().ui.toast(Texts.noMoreToast)
     } else {
       if (!options.keepCounting) counter.value = asked - 1
       loadMore.value = 2
-      endToast(options.endToast ?? true)
+      if (!byItself) endToast(options.endToast ?? true)
     }
   }
 

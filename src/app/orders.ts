@@ -1,5 +1,7 @@
 // What an order submit answers, and the pages that payment leads to.
+import { platform } from '@/platform'
 import type { WxPayOrderInfo } from '@/platform/payment'
+import { isRecord, replyMsg, type Reply } from './reply'
 
 export const ORDER_DETAIL_PAGE = '/pages/main_frm4/order_detail'
 export const SERIES_ORDER_DETAIL_PAGE = '/pages/main_frm4/order/series_comb/order_detail'
@@ -26,4 +28,16 @@ export interface OrderPayReply {
   order_id?: number | string
   wx_pay?: Partial<WxPayOrderInfo>
   bohai?: BohaiPayInfo
+}
+
+const PAYMENT_NOT_STARTED = '支付未能发起，请稍后重试'
+
+/**
+ * Tells the member that a submit answered 200 started no payment. A reply whose `data` is no
+ * record speaks through its `msg`; one that holds a record without what a payment needs gets our
+ * own words, since its `msg` ("成功") would read as paid.
+ */
+export function toastNoPayment(reply: Reply<unknown>): void {
+  const msg = isRecord(reply.data) ? '' : replyMsg(reply)
+  platform().ui.toast(msg || PAYMENT_NOT_STARTED)
 }

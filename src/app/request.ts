@@ -2,9 +2,10 @@ import { platform } from '@/platform'
 import { usePage } from '@/platform/page'
 import type { HttpResponse } from '@/platform/http'
 import type { PageEntry, PageStack } from '@/platform/pageStack'
-import type { UiService } from '@/platform/ui'
+import { TOAST_MS, type UiService } from '@/platform/ui'
 import { NETWORK_TIMEOUT_MS } from './routes'
 import { isRecord, LOGIN_PAGE, readReply, replyMsg, Texts, type Reply } from './reply'
+import { noteRefusalToast } from './refusalHold'
 import { currentStack } from './run'
 import { headersFor, send, takeEarly } from './send'
 import { settings } from './settings'
@@ -143,6 +144,20 @@ function showLoading(ui: UiService, page: PageEntry | null, title: string): () =
   }
 }
 
+/**
+ * The masked loading indicator for work of several requests: it shows now and stays until the
+ * returned step (which acts once) or the page's unload, under the same count as the requests'.
+ */
+export function holdLoading(page: PageEntry | null, title: string): () => void {
+  const release = showLoading(platform().ui, page, title)
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    release()
+  }
+}
+
 const shapes: Record<NonNullable<RequestOptions['data']>, (data: unknown) => boolean> = {
   record: isRecord,
   list: Array.isArray,
@@ -173,7 +188,10 @@ async function complete<T>(
   if (reply.code === 400) {
     // a refusal without a text has nothing to tell the member
     const msg = replyMsg(reply)
-    if (msg && options.on400 !== 'none') ui.toast(msg)
+    if (msg && options.on400 !== 'none') {
+      ui.toast(msg)
+      noteRefusalToast(TOAST_MS)
+    }
   } else if (reply.code === 401) openLogin(page, options.on401 ?? 'push')
   return reply
 }

@@ -37,7 +37,7 @@ export const settings = {
   cipherKey: setting(import.meta.env.VITE_CIPHER_KEY),
   cipherIv: setting(import.meta.env.VITE_CIPHER_IV),
   wechatTestProfile: profile(import.meta.env.VITE_WECHAT_TEST_PROFILE),
-  /** the outside customer-service chat page, shown in a web frame that trusts its host */
+  /** the outside customer-service chat page, shown in a web frame */
   customerServiceUrl: address(import.meta.env.VITE_CUSTOMER_SERVICE_URL),
   /**
    * the hosts of the live classroom, whose address the server names: the classroom frame lets

@@ -52,7 +52,12 @@ export async function startApp(target: Platform, mountOn: Element): Promise<Star
   app = createApp(PageShell, { stack, windowOf: hostWindow })
   app.mount(mountOn)
   const started = app
-  target.app.onBackKey(() => stack.systemBack())
+  // a toast the member has seen belongs to the page it stood over, and goes when that page is left
+  stack.onChange(() => target.ui.pageLeft?.())
+  target.app.onBackKey(() => {
+    target.ui.memberActed?.()
+    return stack.systemBack()
+  })
   void stack.launch('/' + ENTRY_PAGE)
   return { stack, app: started, stop }
 }

@@ -1,4 +1,5 @@
-import { defineComponent, type PropType, type VNodeChild } from 'vue'
+import { defineComponent, isVNode, withDirectives, type PropType, type VNodeChild } from 'vue'
+import { vSettleTaps } from './settleTaps'
 
 const ids = new WeakMap<object, number>()
 let lastId = 0
@@ -16,7 +17,8 @@ export function rowKey(row: unknown, index: number): number | string {
 
 /**
  * One row in a component of its own, drawn by the list's slot: it draws again only when its own
- * row, its position or what the slot reads changes, not whenever the list does.
+ * row, its position or what the slot reads changes, not whenever the list does. A row that moved
+ * or came where another stood takes no tap for a moment (`vSettleTaps`).
  */
 export const ListRow = defineComponent({
   name: 'ListRow',
@@ -28,5 +30,12 @@ export const ListRow = defineComponent({
       required: true,
     },
   },
-  setup: (props) => () => props.draw({ row: props.row, index: props.index }),
+  // a row that moved up under the finger, or came where another stood, settles before it takes taps
+  setup: (props) => () => {
+    const drawn = props.draw({ row: props.row, index: props.index })
+    const root = Array.isArray(drawn) && drawn.length === 1 ? drawn[0] : drawn
+    return isVNode(root) && typeof root.type !== 'symbol'
+      ? withDirectives(root, [[vSettleTaps, { place: props.index }, 'row']])
+      : drawn
+  },
 })

@@ -22,12 +22,12 @@ export function originList(text: string): string[] {
 }
 
 /**
- * Whether a web frame of this address may keep its own origin (its storage and cookies): only
- * an origin the caller trusts, and never the app's own, whose storage holds the login token.
+ * Whether a web frame of this address may keep its own origin (its storage and cookies): any
+ * http(s) origin but the app's own, whose storage holds the login token.
  */
-export function keepsOwnOrigin(address: string, trusted: readonly string[]): boolean {
+export function keepsOwnOrigin(address: string): boolean {
   const origin = webOrigin(address)
-  return origin !== null && origin !== window.location.origin && trusted.includes(origin)
+  return origin !== null && origin !== window.location.origin
 }
 
 export interface BrowserService {

@@ -68,7 +68,7 @@ export interface ChartPoint {
 }
 
 export interface DrawnChart {
-  /** draws new data into the same chart, keeping its options */
+  /** draws new data into the same chart, keeping its options; a tooltip shown goes */
   update(data: ChartData): void
   /**
    * Shows the tooltip of the category under the point and gives its lines; a point off the
@@ -112,6 +112,8 @@ export function placeTooltip(canvas: HTMLCanvasElement, items: TooltipItem[], at
       background: 'rgba(0, 0, 0, 0.7)',
       color: '#fff',
       fontSize: '12px',
+      // its own: the chart's frame sets none (0) so that the canvas sits without a gap
+      lineHeight: '1.5',
       whiteSpace: 'nowrap',
     })
     frame.appendChild(box)
@@ -128,6 +130,11 @@ export function placeTooltip(canvas: HTMLCanvasElement, items: TooltipItem[], at
   box.style.top = `${Math.max(0, at.y - 12)}px`
   box.style.left = leftHalf ? `${at.x + 12}px` : ''
   box.style.right = leftHalf ? '' : `${canvas.clientWidth - at.x + 12}px`
+}
+
+/** Takes the canvas's tooltip away: the values it told are no longer the chart's. */
+export function hideTooltip(canvas: HTMLCanvasElement): void {
+  placeTooltip(canvas, [], { x: 0, y: 0 })
 }
 
 /** A finger put down on the canvas shows the tooltip under it; a chart not drawn yet shows none. */
@@ -187,7 +194,10 @@ export function fakeChart(): ChartService & { charts: FakeChart[]; loaded: Chart
       }
       charts.push(chart)
       return {
-        update: (next) => void chart.drawn.push(structuredClone(next)),
+        update(next) {
+          chart.drawn.push(structuredClone(next))
+          hideTooltip(canvas)
+        },
         showTooltip(point) {
           const current = chart.drawn.at(-1)!
           const slice = options.width / Math.max(1, current.categories.length)
@@ -201,7 +211,10 @@ export function fakeChart(): ChartService & { charts: FakeChart[]; loaded: Chart
           placeTooltip(canvas, items, point)
           return items
         },
-        destroy: () => void (chart.destroyed = true),
+        destroy() {
+          chart.destroyed = true
+          hideTooltip(canvas)
+        },
       }
     },
   }

@@ -1,5 +1,12 @@
 import { Chart, type ChartConfiguration, type Plugin } from 'chart.js'
-import { placeTooltip, type ChartData, type ChartOptions, type DrawnChart, type TooltipItem } from './chart'
+import {
+  hideTooltip,
+  placeTooltip,
+  type ChartData,
+  type ChartOptions,
+  type DrawnChart,
+  type TooltipItem,
+} from './chart'
 
 // Paints the background colour under everything, as the canvas is otherwise transparent.
 const background: Plugin<'bar' | 'line'> = {
@@ -86,6 +93,7 @@ export function buildChart(canvas: HTMLCanvasElement, data: ChartData, options: 
       chart.data.labels = [...next.categories]
       chart.data.datasets = datasetsOf(next, options)
       chart.update()
+      hideTooltip(canvas)
     },
     showTooltip(point) {
       const area = chart.chartArea
@@ -103,7 +111,7 @@ export function buildChart(canvas: HTMLCanvasElement, data: ChartData, options: 
       return items
     },
     destroy() {
-      placeTooltip(canvas, [], { x: 0, y: 0 })
+      hideTooltip(canvas)
       chart.destroy()
     },
   }

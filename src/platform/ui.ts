@@ -1,4 +1,5 @@
 import { createApp, h, reactive } from 'vue'
+import { memberActed, pageLeft } from './toastStanding'
 
 /** Toast and the masked loading indicator. */
 export interface UiService {
@@ -11,6 +12,10 @@ export interface UiService {
   hideLoading(): void
   /** fetches what the first toast needs ahead of it (while the launch advert shows) */
   preload?(): void
+  /** the member pressed the back key (taps the service sees by itself) */
+  memberActed?(): void
+  /** the page on top has been left: the toasts the member had seen on it close */
+  pageLeft?(): void
 }
 
 type Toasts = typeof import('./toasts')
@@ -65,14 +70,19 @@ function loadingIndicator(): Pick<UiService, 'showLoading' | 'hideLoading'> {
   }
 }
 
+/** how long a toast shows unless its page asks otherwise */
+export const TOAST_MS = 2000
+
 export function webUi(): UiService {
+  // a press anywhere is the member acting; the capture comes before the tapped control's own step
+  for (const type of ['pointerdown', 'click'] as const) document.addEventListener(type, memberActed, true)
   return {
-    toast(text, durationMs = 2000) {
+    toast(text, durationMs = TOAST_MS) {
       void loadToasts().then(({ showToast }) =>
         showToast({ message: text, position: 'bottom', duration: durationMs, forbidClick: false }),
       )
     },
-    successToast(text, durationMs = 2000) {
+    successToast(text, durationMs = TOAST_MS) {
       void loadToasts().then(({ showSuccessToast, showToast }) =>
         import('./toastIcon').then(
           () => showSuccessToast({ message: text, duration: durationMs, forbidClick: false }),
@@ -84,6 +94,8 @@ export function webUi(): UiService {
     preload() {
       loadToasts().catch(() => undefined)
     },
+    memberActed,
+    pageLeft,
     ...loadingIndicator(),
   }
 }

@@ -24,6 +24,12 @@ describe('server HTML', () => {
     expect(clean).not.toMatch(/script|onerror|javascript:|iframe/i)
   })
 
+  it('keeps media but drops its autoplay, in any letter case', () => {
+    expect(
+      sanitizeHtml('<video src="/v.mp4" AUTOPLAY controls></video><audio src="/a.mp3" autoplay></audio>'),
+    ).toBe('<video src="/v.mp4" controls=""></video><audio src="/a.mp3"></audio>')
+  })
+
   it('widens before sanitising, so the style survives', () => {
     expect(articleHtml('<img src="a.png" onload="x()">')).toBe(
       '<img style="max-width:100%;height:auto" src="a.png">',
@@ -73,6 +79,19 @@ describe('inline styles', () => {
     ["font-family:'a\n;position:fixed;color:red", null],
     ['color:rgb(1, 2;position:fixed);font-size:12px', 'font-size:12px'],
     ['color:red {position:fixed}', null],
+    // figures out of all measure go; sane ones stay
+    ['height:99999px;width:1201px;max-height:76em;min-width:2000pt', null],
+    ['height:1200px;width:75em;max-width:100%', 'height:1200px;width:75em;max-width:100%'],
+    ['font-size:5000px;line-height:4;font:700 60px/1 serif', null],
+    [
+      'font-size:48px;line-height:1.5;font:700 14px/1.6 serif;font-size:3em',
+      'font-size:48px;line-height:1.5;font:700 14px/1.6 serif;font-size:3em',
+    ],
+    ['border:20000px solid red;padding:0 0 49px;margin:4em auto;border-top-width:1in', null],
+    [
+      'border:2px solid rgb(200, 200, 200);padding:8px 48px;margin:10% auto;border-spacing:3em',
+      'border:2px solid rgb(200, 200, 200);padding:8px 48px;margin:10% auto;border-spacing:3em',
+    ],
   ])('%s keeps %s', (style, kept) => {
     const clean = sanitizeHtml(`<p style="${style.replace(/"/g, '&quot;')}">字</p>`)
     expect(clean).toBe(kept === null ? '<p>字</p>' : `<p style="${kept.replace(/"/g, '&quot;')}">字</p>`)

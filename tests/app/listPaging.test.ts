@@ -124,6 +124,18 @@ describe('paged list', () => {
     expect(app.loadingTitles).toEqual(['加载中'])
   })
 
+  it('a page the list asks for by itself ends the list without a toast; the member`s reach-bottom toasts', async () => {
+    const app = await openList((page) => rows(page, page === 1 ? 2 : 0))
+    await app.stack.reachBottom(app.stack.top, true)
+    await app.settle()
+    expect(pagesAsked(app)).toEqual([1, 2])
+    expect(app.text()).toContain('没有更多数据了')
+    expect(app.toasts).toEqual([])
+    await app.reachBottom()
+    expect(pagesAsked(app)).toEqual([1, 2, 2])
+    expect(app.toasts).toEqual(['暂无更多数据~'])
+  })
+
   it('asks one page at a time: a reach-bottom while a page is on its way asks nothing more', async () => {
     const app = await openList((page) => ({ ...rows(page, 1), delay: page === 1 ? 0 : 1000 }))
     await app.reachBottom()

@@ -7,6 +7,7 @@ import icon3 from '@/static/tabBar/nav-icon3.svg'
 import icon4Lit from '@/static/tabBar/nav-icon4-active.svg'
 import icon5Lit from '@/static/tabBar/nav-icon5-active.svg'
 import { startTestApp, stopTestApp } from '../harness'
+import { expectVueWarning } from '../vueWarnings'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const MICRO = 'pages/tabBar/main_frm1/main_frm1'
@@ -63,6 +64,8 @@ describe('student tab bar', () => {
     [undefined, [], undefined],
     [7, [], undefined],
   ])('tabBarIndex %j lights %j', async (index, lit, litIcon) => {
+    // a host that passes the index as text is told of it
+    if (typeof index === 'string') expectVueWarning('Invalid prop: type check failed for prop "tabBarIndex"')
     const app = await openBar(index)
     expect(litTexts(app)).toEqual(lit)
     const active = icons(app).filter((src) => LIT_ICONS.includes(src ?? ''))

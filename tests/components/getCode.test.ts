@@ -61,10 +61,12 @@ describe('SMS code button', () => {
 
   it('ends its countdown when the page is left', async () => {
     const app = await openOverOpener(CHANGE_PHONE)
+    await app.untilTapsLand(app.topPage())
     const before = vi.getTimerCount()
     await app.tap('获取短信验证码')
     expect(vi.getTimerCount()).toBe(before + 1)
     await app.pressBack()
+    await app.untilTapsLand(app.topPage())
     expect(vi.getTimerCount()).toBe(before)
   })
 })

@@ -36,7 +36,7 @@ const NEXT: ChartData = {
 }
 
 phoneAppSuite('line charts in Chromium', (app) => {
-  it('draws a line chart at its pixel ratio, updates it in place and shows the tooltip of the category at a point', async () => {
+  it('draws a line chart at its pixel ratio, updates it in place without the old tooltip and shows the tooltip of the category at a point', async () => {
     const { page } = app.phone
     await page.goto(app.url)
     // written as text: the test runner would rewrite an import() inside a function
@@ -50,6 +50,8 @@ phoneAppSuite('line charts in Chromium', (app) => {
         ).drawLineChart
         const frame = document.createElement('div')
         frame.style.position = 'relative'
+        // as the page's chart frame: no gap under the canvas
+        frame.style.lineHeight = '0'
         const canvas = document.createElement('canvas')
         frame.appendChild(canvas)
         document.body.appendChild(frame)
@@ -63,23 +65,57 @@ phoneAppSuite('line charts in Chromium', (app) => {
         }
         const drawn = red()
         chart.update(next)
-        // the last category stands at the right end of the plot: at the last point's mark (3 px
-        // round), found from the drawn pixels, since the labels' font decides how wide the plot is
-        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
-        let lineEnd = 0
-        for (let i = 0; i < pixels.length; i += 4)
-          if (pixels[i] > 200 && pixels[i + 1] < 120) lineEnd = Math.max(lineEnd, (i / 4) % canvas.width)
-        const items = chart.showTooltip({ x: lineEnd / options.pixelRatio - 5, y: 60 })
-        const tooltip = frame.querySelector('.chart-tooltip')?.textContent
+        // the last point as drawn: the rightmost red pixels, in the canvas's CSS pixels; where it
+        // stands depends on the width of the labels, so of the fonts the machine has
+        const lastPoint = () => {
+          const { width, height } = canvas
+          const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data
+          for (let x = width - 1; x >= 0; x--) {
+            const ys: number[] = []
+            for (let y = 0; y < height; y++) {
+              const i = (y * width + x) * 4
+              if (pixels[i] > 200 && pixels[i + 1] < 120) ys.push(y)
+            }
+            if (ys.length) {
+              const ratio = width / canvas.getBoundingClientRect().width
+              // the dot's centre: its radius of 3 px and its border in from its right edge
+              return { x: x / ratio - 4, y: (ys[0] + ys[ys.length - 1]) / 2 / ratio }
+            }
+          }
+          return null
+        }
+        const point = lastPoint()
+        const items = point ? chart.showTooltip(point) : []
+        const shown = frame.querySelector<HTMLElement>('.chart-tooltip')
+        const tooltip = shown?.textContent
+        const tooltipHeight = shown?.getBoundingClientRect().height ?? 0
+        const fontSize = shown ? parseFloat(getComputedStyle(shown).fontSize) : 0
+        // new data takes the tooltip of the old away
+        chart.update(first)
+        const tooltipAfterUpdate = frame.querySelector('.chart-tooltip')
         chart.destroy()
-        return { size, drawn, items, tooltip, tooltipAfterDestroy: frame.querySelector('.chart-tooltip') }
+        return {
+          size,
+          drawn,
+          point,
+          items,
+          tooltip,
+          tooltipHeight,
+          fontSize,
+          tooltipAfterUpdate,
+          tooltipAfterDestroy: frame.querySelector('.chart-tooltip'),
+        }
       },
       { options: OPTIONS, first: FIRST, next: NEXT },
     )
     expect(result.size).toEqual([600, 320, '300px'])
     expect(result.drawn).toBeGreaterThan(0)
+    expect(result.point).not.toBeNull()
     expect(result.items).toEqual([{ category: '6日', series: '收益', value: 4 }])
     expect(result.tooltip).toBe('6日 收益:4')
+    // one line of text with its padding, not the padding alone
+    expect(result.tooltipHeight).toBeGreaterThan(result.fontSize + 8)
+    expect(result.tooltipAfterUpdate).toBeNull()
     expect(result.tooltipAfterDestroy).toBeNull()
   })
 })

@@ -24,7 +24,7 @@ phoneAppSuite('buying a lesson with a coupon and WeChat Pay, in Chromium', (app)
     await lesson.getByText('一键购买').click()
 
     const order = page.locator(ORDER_HOST)
-    await order.getByText('未选择优惠券,3张可用').click()
+    await order.getByText('未选择优惠券,2张可用').click()
     await order.getByText('新人立减券').click()
     await expect.poll(() => order.locator('.coupon-sheet__row--chosen').textContent()).toContain('已选择')
     await order.getByText('选好了').click()

@@ -61,11 +61,24 @@ phoneAppSuite('distribution and sharing in Chromium', (app) => {
     await expect
       .poll(() => form.textContent(), { timeout: 10_000 })
       .toContain(`可提现金额:${balance.toFixed(2)}元`)
-    await form.getByPlaceholder('输入提现金额').fill('12.5')
+    const applications: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('app_get_distribution_sub_application')) applications.push(request.url())
+    })
+    const amount = form.getByPlaceholder('输入提现金额')
+    await amount.fill('1')
     await form.getByText('微信提现').click()
+    // the tap that leaves the field cuts an amount above the balance, and sends nothing
+    await amount.fill('99999')
+    await form.getByText('立即提现').click()
+    await expect.poll(() => amount.inputValue().then(Number)).toBe(balance)
+    await page.waitForTimeout(300)
+    expect(applications).toEqual([])
+    await amount.fill('12.5')
     await form.getByText('立即提现').click()
     await expect.poll(() => form.textContent(), { timeout: 10_000 }).toContain('提现申请中')
     expect(await form.textContent()).toContain('￥12.5')
+    expect(applications).toHaveLength(1)
     await form.getByText('确定').click()
 
     await account.waitFor({ state: 'visible' })

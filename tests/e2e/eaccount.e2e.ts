@@ -62,7 +62,7 @@ phoneAppSuite('opening the bank e-account from an order, in Chromium', (app) => 
     // the wallet took the form's place
     expect(await page.locator(FORM_HOST).count()).toBe(0)
 
-    // back to the order: the e-account is usable now and leads to the fund home
+    // back to the order: the e-account is usable now but empty, so the fund home opens to move money in
     await page.goBack()
     await intro.waitFor({ state: 'visible' })
     await page.goBack()

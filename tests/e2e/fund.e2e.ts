@@ -3,7 +3,7 @@ import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
 const host = (route: string) => pageHost(route)
 const HOME = host('pages/tabBar/main_frm0/main_frm0')
-const LESSON = host('pages/main_frm1/course_video_detail')
+const ROOM = host('pages/main_frm6/direct_seeding/direct_seeding_detail')
 const ORDER = host('pages/main_frm1/confirm_order')
 const FUND_HOME = host('pages/main_frm4/financing')
 const TRANSFER_IN = host('pages/main_frm4/capital_inflow')
@@ -15,26 +15,22 @@ phoneAppSuite('the e-account’s fund, in Chromium', (app) => {
     const { page } = app.phone
     const pageErrors: string[] = []
     page.on('pageerror', (error) => pageErrors.push(error.message))
-    // member 43 holds a usable e-account with 1200.00 in its fund
-    await signedIn(page, { token: 'standin-token-43', member_id: '43' })
+    // member 61 holds a usable e-account with 128.50 in its fund
+    await signedIn(page, { token: 'standin-token-61', member_id: '61' })
     await page.goto(app.url)
 
-    // the e-account is chosen to pay: the account check leads to the fund home
-    const lessonRow = page.locator(`${HOME} .home-row`, { hasText: '分数的初步认识' })
-    await lessonRow.waitFor({ state: 'visible', timeout: 20_000 })
-    await lessonRow.click()
-    const lesson = page.locator(LESSON)
-    await expect
-      .poll(() => lesson.locator('.lesson-page__footer').textContent(), { timeout: 10_000 })
-      .toContain('一键购买')
-    await lesson.getByText('一键购买').click()
+    // the live class (149.00) is paid from the e-account: the balance is short, and the fund home opens
+    const roomCard = page.locator(`${HOME} .live-card`, { hasText: '初一英语衔接班' })
+    await roomCard.waitFor({ state: 'visible', timeout: 20_000 })
+    await roomCard.click()
+    await page.locator(ROOM).getByText('立即购买').click()
     const order = page.locator(ORDER)
     await order.getByText('渤海银行余额理财').click()
     await order.getByText('立即支付').click()
 
     const fund = page.locator(FUND_HOME)
     await fund.waitFor({ state: 'visible', timeout: 10_000 })
-    await expect.poll(() => fund.locator('.fund-home__balance').textContent()).toBe('1200.00')
+    await expect.poll(() => fund.locator('.fund-home__balance').textContent()).toBe('128.50')
     // the line is drawn in red on the canvas
     await expect
       .poll(
@@ -55,7 +51,7 @@ phoneAppSuite('the e-account’s fund, in Chromium', (app) => {
     await fund.locator('.fund-home__footer').getByText('转入').click()
     const transferIn = page.locator(TRANSFER_IN)
     await transferIn.waitFor({ state: 'visible' })
-    await expect.poll(() => transferIn.textContent()).toContain('6222 **** **** 4343')
+    await expect.poll(() => transferIn.textContent()).toContain('6222 **** **** 6161')
     await transferIn.getByText('获取验证码').click()
     await expect.poll(() => transferIn.locator('.bank-code').textContent()).toMatch(/秒$/)
     await transferIn.getByPlaceholder('建议转入1000元以上').fill('50')
@@ -69,12 +65,12 @@ phoneAppSuite('the e-account’s fund, in Chromium', (app) => {
     await result.getByText('返回理财首页').click()
 
     await fund.waitFor({ state: 'visible' })
-    await expect.poll(() => fund.locator('.fund-home__balance').textContent()).toBe('1250.00')
+    await expect.poll(() => fund.locator('.fund-home__balance').textContent()).toBe('178.50')
     await fund.getByText('交易记录').click()
     const records = page.locator(RECORDS)
     await records.waitFor({ state: 'visible' })
     await expect.poll(() => records.locator('.trading-record__row').first().textContent()).toContain('50.00')
-    expect(await records.locator('.trading-record__row').count()).toBe(3)
+    expect(await records.locator('.trading-record__row').count()).toBe(2)
     expect(pageErrors).toEqual([])
   })
 })

@@ -28,6 +28,20 @@ phoneAppSuite('paged lists in Chromium', (app) => {
     await toEnd()
     await expect.poll(() => list.locator('.load-more').textContent()).toBe('没有更多数据了')
     expect(await rows.count()).toBe(articles.news.length)
+
+    // the member's own reach-bottom says so; the toast takes no tap meant for the rows under it
+    const toast = page.locator('.van-toast', { hasText: '暂无更多数据~' })
+    await toast.waitFor({ state: 'visible', timeout: 5_000 })
+    const box = (await toast.boundingBox())!
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.van-toast, .page-host')?.className ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+    expect(hit).toContain('page-host')
+    // and it goes with the page the member leaves
+    await list.locator('.van-nav-bar__left').click()
+    await home.waitFor({ state: 'visible', timeout: 5_000 })
+    await expect.poll(() => toast.isVisible()).toBe(false)
   })
 
   it('restarts the news list at page 1 when the member pulls it down', async () => {

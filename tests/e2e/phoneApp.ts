@@ -60,10 +60,28 @@ export async function signedIn(
 }
 
 /**
- * The host of a route's page once it has opened: a page mounted ahead of its opening (Home, while
- * the launch advert shows) waits inert under the page it will replace.
+ * The host of a route's page once it has opened and settled: a page mounted ahead of its opening
+ * (Home, while the launch advert shows) waits inert under the page it will replace, and a page
+ * just shown takes no tap until its opening has settled (a member's finger waits for it too).
  */
-export const pageHost = (route: string): string => `.page-host[data-route="${route}"]:not([inert])`
+export const pageHost = (route: string): string =>
+  `.page-host[data-route="${route}"]:not([inert]):not([data-settling])`
+
+/**
+ * Opens a route through the shell's page stack, as a page above would: for screens no page of the
+ * app opens (the practice tab), or that a test reaches without walking the road to them.
+ */
+export async function openRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (to) => {
+      const container = document.getElementById('app') as unknown as {
+        __vue_app__?: { _props?: { stack?: { push(p: string): Promise<boolean> } } }
+      }
+      return container.__vue_app__?._props?.stack?.push(to)
+    },
+    '/' + path.replace(/^\//, ''),
+  )
+}
 
 /**
  * Starts the app on the phone and waits for the Home tab; the page errors from then on are

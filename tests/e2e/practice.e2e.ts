@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import practice from '../../server/fixtures/practice.json'
-import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
+import { openRoute, pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
 const host = (route: string) => pageHost(route)
 const question = (id: number) => practice.questions.find((q) => q.id === id)!
@@ -9,19 +8,6 @@ const question = (id: number) => practice.questions.find((q) => q.id === id)!
 // the option of a value: A to D for a choice, "1" then "0" for true/false
 const optionAt = (value: string | number) =>
   /^[A-D]$/.test(String(value)) ? 'ABCD'.indexOf(String(value)) : ['1', '0'].indexOf(String(value))
-
-/**
- * No page of the app opens the practice tab (the tab bar has no cell for it), so the test opens
- * its route through the shell's page stack, as a page above would.
- */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    const container = document.getElementById('app') as unknown as {
-      __vue_app__?: { _props?: { stack?: { push(p: string): Promise<boolean> } } }
-    }
-    return container.__vue_app__?._props?.stack?.push(path)
-  }, '/' + route)
-}
 
 phoneAppSuite('practice in Chromium', (app) => {
   it("answers a lesson's exercises with one wrong pick and finds it in the wrong-question book", async () => {

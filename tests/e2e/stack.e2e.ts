@@ -47,10 +47,10 @@ phoneAppSuite('the page stack in Chromium', (app) => {
     // "共3本": two books on the first page, the third on the second
     await expect.poll(() => pack.locator('.series-package__book-name').count()).toBe(3)
     await expect.poll(() => asked).toEqual([1, 2, 3])
-    await page.getByText('暂无更多数据~').waitFor({ timeout: 5_000 })
-    // at its end it asks no more
+    // at its end it asks no more, and the end the list found by itself says nothing
     await page.waitForTimeout(1_500)
     expect(asked).toEqual([1, 2, 3])
+    expect(await page.getByText('暂无更多数据~').count()).toBe(0)
     await page.setViewportSize({ width: 375, height: 667 })
   })
 

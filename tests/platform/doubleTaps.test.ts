@@ -13,6 +13,7 @@ afterEach(stopTestApp)
 /** taps the control several times before any page it opens has come */
 async function tapQuickly(app: TestApp, selector: string, times: number): Promise<void> {
   const control = app.find(selector)!
+  await app.untilTapsLand(control)
   for (let i = 0; i < times; i++) control.click()
   await app.settle()
 }

@@ -60,7 +60,8 @@ describe('a list too short to scroll', () => {
     // "三年级全科系列组合" has 3 books, 2 on its first page
     expect(books(app)).toBe(3)
     expect(app.text()).toContain('没有更多数据了')
-    expect(app.toasts).toEqual(['暂无更多数据~'])
+    // the end the list reached by itself says nothing: the toast answers a member's reach-bottom
+    expect(app.toasts).toEqual([])
     await app.advance(5000)
     expect(asked(app, NEXT)).toEqual([1, 2, 3])
     // the member's own reach-bottom still asks again at the end
@@ -107,7 +108,7 @@ describe('a list too short to scroll', () => {
     await app.advance(2000)
     expect(app.findAll('.article-row')).toHaveLength(articles.news.length)
     expect(asked(app, 'app_article_list')).toEqual([1, 2, 3, 4])
-    expect(app.toasts).toEqual(['暂无更多数据~'])
+    expect(app.toasts).toEqual([])
   })
 
   it('asks nothing more of an empty list', async () => {

@@ -66,7 +66,7 @@ beforeEach(async () => {
   log.length = 0
   seenQueries.length = 0
   setups.length = 0
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   stack = new PageStack({
     loaders: {
       ...Object.fromEntries(
@@ -117,6 +117,7 @@ describe('page stack', () => {
 
   it('keeps each copy of a route with its own data, showing only the top one', async () => {
     await stack.push('two')
+    vi.advanceTimersByTime(400)
     root.querySelector<HTMLElement>('.page-host:last-child .test-page')!.click()
     await stack.push('two')
     await settle()
@@ -125,6 +126,39 @@ describe('page stack', () => {
     await stack.back(1)
     await settle()
     expect(visibleText()).toEqual(['pages/a/two taps=1'])
+  })
+
+  it('takes no tap on a page until 400 ms after it was pushed, put in place or uncovered', async () => {
+    const top = () =>
+      [...root.querySelectorAll<HTMLElement>('.page-host')].find((e) => e.style.display !== 'none')!
+    const taps = () => Number(/taps=(\d+)$/.exec(top().textContent ?? '')![1])
+    const tap = async () => {
+      top().querySelector<HTMLElement>('.test-page')!.click()
+      await nextTick()
+    }
+    const opened = [
+      () => stack.push('two'),
+      () => stack.replace('/pages/b/three', undefined, stack.top!),
+      () =>
+        stack
+          .push('/pages/a/two')
+          .then(() => vi.advanceTimersByTime(400))
+          .then(() => stack.back(1)),
+    ]
+    for (const open of opened) {
+      await open()
+      await settle()
+      const before = taps()
+      expect(top().getAttribute('aria-disabled')).toBe('true')
+      await tap()
+      vi.advanceTimersByTime(399)
+      await tap()
+      expect(taps()).toBe(before)
+      vi.advanceTimersByTime(1)
+      expect(top().hasAttribute('aria-disabled')).toBe(false)
+      await tap()
+      expect(taps()).toBe(before + 1)
+    }
   })
 
   it('hands every query value to the page whole, from a record or from text', async () => {

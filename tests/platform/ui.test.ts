@@ -1,10 +1,10 @@
-import { afterEach, beforeAll, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { useRequest } from '@/app/request'
 import { platform } from '@/platform'
-import { onLoad } from '@/platform/page'
+import { onLoad, usePage, usePageTimer } from '@/platform/page'
 import { webUi } from '@/platform/ui'
-import { BlankPage, envelope, startTestApp, stopTestApp } from '../harness'
+import { BlankPage, envelope, startTestApp, stopTestApp, type TestApp } from '../harness'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const OTHER = 'pages/main_frm4/setting'
@@ -141,4 +141,68 @@ it('leaves no listener, toast app or element behind after 30 pages pushed and cl
   // one toast of each kind at most stands in the page, closed
   expect(document.querySelectorAll('.van-toast:not([style*="display: none"])')).toHaveLength(0)
   expect(app.loadingTitles).toHaveLength(32)
+})
+
+// a page whose controls toast: alone, then leaving in the same tap, or leaving on a timer
+const ToastingPage = defineComponent({
+  setup() {
+    const page = usePage()
+    const timers = usePageTimer()
+    const button = (text: string, onClick: () => void) => h('button', { onClick }, text)
+    return () =>
+      h('div', [
+        button('提示', () => platform().ui.toast('这一页的提示')),
+        button('保存', () => {
+          platform().ui.toast('已保存')
+          void page.back(1)
+        }),
+        button('稍后返回', () => {
+          platform().ui.toast('即将返回')
+          timers.once(() => void page.back(1), 300)
+        }),
+        button('返回', () => void page.back(1)),
+      ])
+  },
+})
+
+const standingToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((toast) => toast.style.display !== 'none')
+    .map((toast) => toast.textContent)
+
+describe('toasts and the pages they stand over', () => {
+  async function openToasting() {
+    const app = await startTestApp({ ui: webUi(), pages: { [HOME]: BlankPage, [OTHER]: ToastingPage } })
+    await app.advance(3000)
+    await app.push('/' + OTHER)
+    return app
+  }
+
+  it.each([
+    ['the back control', (app: TestApp) => app.tap('返回')],
+    ['the back key', (app: TestApp) => app.pressBack()],
+  ])('a toast the member has seen closes when the page is left by %s', async (_, leave) => {
+    const app = await openToasting()
+    await app.tap('提示')
+    await drawn()
+    expect(standingToasts()).toEqual(['这一页的提示'])
+    await leave(app)
+    await app.advance(500)
+    expect(app.route()).toBe(HOME)
+    expect(standingToasts()).toEqual([])
+  })
+
+  it.each([
+    ['in the same tap', '保存', '已保存'],
+    ['on its own timer', '稍后返回', '即将返回'],
+  ])('a toast of the step that leaves the page stays over the next page: %s', async (_, control, text) => {
+    const app = await openToasting()
+    await app.tap(control)
+    await drawn()
+    await app.advance(500)
+    expect(app.route()).toBe(HOME)
+    expect(standingToasts()).toEqual([text])
+    await app.advance(2000)
+    expect(standingToasts()).toEqual([])
+  })
 })

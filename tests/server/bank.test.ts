@@ -70,6 +70,57 @@ describe('stand-in bank e-account', () => {
     expect(call(standIn(), 1, 'app_viscardsupportinfoqry', { AcctNo })).toMatchObject(answer)
   })
 
+  describe('codes as the bank keeps them', () => {
+    const unlockCode = (server: Server) => orderIdOf(call(server, 63, 'app_visacctopencheck', { flag: '1' }))
+    const unlock = (server: Server, OrderId: string, VerifyNo: string) =>
+      call(server, 63, 'app_setVisMgmtOTP', { OrderId, VerifyNo })
+
+    it('five wrong tries void a code: the right one after them is refused', () => {
+      const server = standIn()
+      const OrderId = unlockCode(server)
+      const answers = ['1', '2', '3', '4', '5', CODE].map((code) => unlock(server, OrderId, code).msg)
+      expect(answers).toEqual([
+        '验证码错误',
+        '验证码错误',
+        '验证码错误',
+        '验证码错误',
+        '验证码错误次数过多，请重新获取',
+        '验证码已失效，请重新获取',
+      ])
+      // a voided code keeps no one waiting for a new one, which unlocks
+      expect(unlock(server, unlockCode(server), CODE).code).toBe(200)
+    })
+
+    it('a new code waits 60 s after the last one, and voids the older ones of its operation', () => {
+      vi.useFakeTimers()
+      const server = standIn()
+      const older = unlockCode(server)
+      expect(call(server, 63, 'app_visacctopencheck', { flag: '1' })).toMatchObject({
+        code: 400,
+        msg: '验证码已发送，请60秒后再试',
+      })
+      // twenty asks in a row send one code
+      const sent = Array.from({ length: 20 }, () => call(server, 62, 'app_visgetotp', { Msg: '4' }).code)
+      expect(sent.filter((code) => code === 200)).toHaveLength(1)
+      vi.advanceTimersByTime(60_000)
+      const newer = unlockCode(server)
+      expect(unlock(server, older, CODE)).toMatchObject({ code: 400, msg: '验证码已失效，请重新获取' })
+      expect(unlock(server, newer, CODE).code).toBe(200)
+    })
+
+    it('binds the opening code to the identity-card number too', () => {
+      const server = standIn()
+      const OrderId = orderIdOf(call(server, 1, 'app_visacctopencheck', { flag: 0, ...FORM }))
+      const open = (fields: Record<string, unknown>) =>
+        call(server, 1, 'app_visacctopen', { ...FORM, OrderId, VerifyNo: CODE, type: 1, ...fields })
+      expect(open({ CertNo: '110101201509010029' })).toMatchObject({
+        code: 400,
+        msg: '信息与获取验证码时不一致',
+      })
+      expect(open({}).code).toBe(200)
+    })
+  })
+
   it('changes the card only of an empty account, for the holder named', () => {
     const server = standIn()
     const change = { EleCustomerName: '吴换卡', MobilePhone: '13900000262', AcctNo: '6214000099998888' }

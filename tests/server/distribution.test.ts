@@ -43,6 +43,7 @@ describe('the stand-in withdrawals', () => {
     ['above the balance', { appmoney: '100000' }, '提现金额超出可提现金额'],
     ['below 1 yuan', { appmoney: '0.99' }, '每次提现不低于1元'],
     ['not an amount', { appmoney: '1e3' }, '提现金额格式错误'],
+    ['with three decimals', { appmoney: '5.001' }, '提现金额格式错误'],
     ['another way of payment', { appmoney: '5', apply_type: 1 }, '请选择提现方式'],
     ['no account', { appmoney: '5', money_type: '3' }, '提现账户不存在'],
   ])('refuses a withdrawal %s', (_, fields, msg) => {
@@ -50,6 +51,13 @@ describe('the stand-in withdrawals', () => {
     const before = withdrawable(call, 1)
     expect(apply(call, fields)).toEqual({ code: 400, msg })
     expect(withdrawable(call, 1)).toBe(before)
+  })
+
+  it.each([' 5', '5 ', '+5', '5.', '5.000', 5])('takes the amount %j as the app reads it', (appmoney) => {
+    const call = as('standin-token-51')
+    const before = withdrawable(call, 1)
+    expect(apply(call, { appmoney })).toMatchObject({ code: 200 })
+    expect(Math.round((Number(before) - Number(withdrawable(call, 1))) * 100)).toBe(500)
   })
 
   it('pays only the WeChat account bound to the member, and says so when the app names another', () => {

@@ -56,6 +56,18 @@ describe('stand-in fund', () => {
     expect(balance(server)).toBe('1200.00')
   })
 
+  it.each([
+    [' 5', '1205.00'],
+    ['5 ', '1205.00'],
+    ['+5', '1205.00'],
+    ['5.', '1205.00'],
+    ['1.500', '1201.50'],
+  ])('takes the amount %j as the app reads it', (amount, after) => {
+    const server = standIn()
+    expect(transfer(server, 'app_vistransferin', amount, '1')).toMatchObject({ code: 200 })
+    expect(balance(server)).toBe(after)
+  })
+
   it('takes a code for one transfer only, and none that was never sent', () => {
     const server = standIn()
     const again = () => server.call('app_vistransferin', { TransAmount: '5', VerifyNo: CODE }, FUND_MEMBER)

@@ -30,6 +30,16 @@ describe('stand-in pictures', () => {
     }
   })
 
+  it('draws no words, digits or glyphs of its own in the pictures the pages write over', () => {
+    const writtenOver = [
+      ['l1.png', 'l2.png', 'l3.png', 'l.png', 'x1.png', 'x2.png', 'x3.png'],
+      ['img2.png', 'img3.png', 'img5.png'],
+      ['rule-bg.png', 'rule-bg1.png', 'rule-con.png', 'fail-con.png', 'success-con.png'],
+      ['sale.png', 'bhtp.png'],
+    ].flat()
+    expect(writtenOver.filter((name) => /<text\b/.test(String(served(name)?.body)))).toEqual([])
+  })
+
   it('draws the launch advert for a tall phone, cut rather than squashed on another screen', () => {
     const image = String(served(adverts.launch.img)?.body)
     const root = /^<svg[^>]*>/.exec(image)?.[0] ?? ''

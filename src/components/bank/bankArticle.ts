@@ -26,12 +26,15 @@ export function useBankArticle() {
   return { article, getData }
 }
 
-/** One of the bank's lists, whole in one reply; null until a 200 arrives. */
+/**
+ * One of the bank's lists, whole in one reply; null until a 200 arrives. A 200 whose `data` is no
+ * list (null, {}, "") is a list without rows.
+ */
 export function useBankArticleList(endpoint: string, loading: string | false) {
   const request = useRequest()
   const rows = ref<BankArticleRow[] | null>(null)
   async function getData() {
-    const reply = await request<BankArticleRow[]>(endpoint, undefined, { loading, data: 'list' })
+    const reply = await request<unknown>(endpoint, undefined, { loading })
     if (reply?.code === 200) rows.value = replyRows<BankArticleRow>(reply.data)
   }
   return { rows, getData }

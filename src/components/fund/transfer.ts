@@ -1,19 +1,20 @@
 import { parseRecord } from '@/app/reply'
-import { parseFen, type Fen } from '@/app/money'
+import { readTyped, type Fen } from '@/app/money'
 import type { Requester } from '@/app/request'
 import type { TransferPageData, TransferResult } from './types'
 
-// a positive figure in yuan with at most two decimals: what the bank takes as an amount
-const AMOUNT = /^\d+(\.\d{1,2})?$/
-
-/** The typed amount in fen, or null where it is not a positive figure with at most two decimals. */
-export function transferFen(typed: string): Fen | null {
-  if (!AMOUNT.test(typed)) return null
-  const fen = parseFen(typed)
-  return fen !== null && fen > 0 ? fen : null
-}
-
 export const NOT_AN_AMOUNT = '请输入正确的转账金额'
+export const TOO_MANY_DECIMALS = '转账金额最多两位小数'
+
+/**
+ * The typed amount in fen, or the toast that refuses it: the bank takes positive amounts to the
+ * fen. Spaces around the figure, a leading plus and a bare point are read as the member meant them.
+ */
+export function transferAmount(typed: string): { fen: Fen } | { refusal: string } {
+  const amount = readTyped(typed)
+  if (amount?.past) return { refusal: TOO_MANY_DECIMALS }
+  return amount && amount.fen > 0 ? { fen: amount.fen } : { refusal: NOT_AN_AMOUNT }
+}
 
 /** The `dataArr` of a result page: the amount as typed and the date the server gave the transfer. */
 export function resultText(amount: string, date: unknown): string {

@@ -12,6 +12,11 @@ export interface SheetGoods {
   shop_price?: unknown
   /** order type 3 */
   price?: unknown
+  /**
+   * what the order itself is to pay, shown for the goods without a price above: series books and
+   * live rooms on the confirmation page, and any order paid again from its detail
+   */
+  payable?: unknown
 }
 
 export type SheetOpening =
@@ -28,8 +33,8 @@ const GOODS_PRICE: Record<string, (goods: SheetGoods) => unknown> = {
 
 /**
  * How a submit's e-account reply opens the sheet (`bohaiPayType`): the form by `bohai.type`, the
- * amount by the order type. A code or a low balance opens it only for order types 1 to 3; on the
- * confirmation page a low balance of order types 2, 3, 7 and 8 is told by a toast instead.
+ * amount by the order type, or the order's payable amount where the goods name no price of their
+ * own. On the confirmation page a low balance of order types 2, 3, 7 and 8 is told by a toast instead.
  */
 export function bohaiSheetOpening(
   reply: OrderPayReply,
@@ -44,7 +49,8 @@ export function bohaiSheetOpening(
   if (form === 3) return { form, shop_price: '0.00', phone_msg, money_msg }
   if (form === 1 && onConfirmPage && ['2', '3', '7', '8'].includes(goods.orderType))
     return { toast: money_msg }
-  const price = GOODS_PRICE[goods.orderType]
-  if (!price) return null
-  return { form, shop_price: String(price(goods) ?? ''), phone_msg, money_msg }
+  const byKind = GOODS_PRICE[goods.orderType]
+  if (!byKind && goods.payable === undefined) return null
+  const price = byKind ? byKind(goods) : goods.payable
+  return { form, shop_price: String(price ?? ''), phone_msg, money_msg }
 }

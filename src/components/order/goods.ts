@@ -1,7 +1,8 @@
 // The goods an order page is opened with (the query's `dataArr`, by `order_type`), read into what
-// the page shows and sends. A record that does not parse, or lacks a field its kind needs, gives
-// no goods at all, so the page shows no goods block and no pay control.
-import { formatYuan, parseFen, subFen, type Fen } from '@/app/money'
+// the page shows and sends. A record that does not parse, or lacks the id or the video or package
+// its kind needs, gives no goods at all, so the page shows no goods block and no pay control. A
+// price that is no amount still shows as sent; the goods then cannot be paid for.
+import { formatYuan, serverFen, subFen, UNCOMPUTED, type Fen } from '@/app/money'
 import { isRecord, parseRecord } from '@/app/reply'
 import type { SheetGoods } from './bohaiPay'
 
@@ -23,12 +24,14 @@ export interface GoodsView {
   note?: string
   /** "活动折扣" of a live room */
   discount?: string
-  /** what the coupon is taken from; only the kinds with coupons */
-  couponBase?: Fen
+  /** what the coupon is taken from, null where it is no amount; only the kinds with coupons */
+  couponBase?: Fen | null
   /** the same price as the record holds it, sent as `price` of the coupon list */
   couponPrice?: unknown
   /** "实付金额" of the kinds without coupons, as the server sent it */
   pays?: string
+  /** whether every price the kind needs reads as an amount; without that nothing is paid for */
+  priced: boolean
   sheet: SheetGoods
 }
 
@@ -36,13 +39,13 @@ type Rec = Record<string, unknown>
 
 const has = (value: unknown) => typeof value === 'string' || typeof value === 'number'
 const text = (value: unknown) => (has(value) ? String(value) : '')
+const reads = (value: unknown) => serverFen(value) !== null
 
 function oneVideo(record: Rec, index: string | undefined): GoodsView | null {
   const videos = record.lesson_video
   if (!/^\d+$/.test(index ?? '') || !Array.isArray(videos)) return null
   const row: unknown = videos[Number(index)]
   if (!isRecord(row) || !isRecord(row.pivot) || !has(row.pivot.lesson_video_id)) return null
-  if (parseFen(row.price) === null) return null
   const price = text(row.price)
   return {
     orderType: '1',
@@ -53,13 +56,14 @@ function oneVideo(record: Rec, index: string | undefined): GoodsView | null {
     price,
     listPrice: price,
     pays: price,
+    priced: reads(row.price),
     sheet: { orderType: '1', videoPrice: row.price },
   }
 }
 
 function wholeLesson(record: Rec): GoodsView | null {
-  const base = parseFen(record.shop_price)
-  if (!has(record.id) || base === null) return null
+  const base = serverFen(record.shop_price)
+  if (!has(record.id)) return null
   return {
     orderType: '2',
     kind: 'all',
@@ -70,13 +74,14 @@ function wholeLesson(record: Rec): GoodsView | null {
     listPrice: text(record.initial_price),
     couponBase: base,
     couponPrice: record.shop_price,
+    priced: base !== null,
     sheet: { orderType: '2', shop_price: record.shop_price },
   }
 }
 
 function lessonPackage(record: Rec): GoodsView | null {
   const first: unknown = Array.isArray(record.lesson_package) ? record.lesson_package[0] : undefined
-  if (!has(record.id) || parseFen(record.price) === null || !isRecord(first)) return null
+  if (!has(record.id) || !isRecord(first)) return null
   return {
     orderType: '3',
     kind: 'package',
@@ -87,13 +92,14 @@ function lessonPackage(record: Rec): GoodsView | null {
     listPrice: text(record.initial_price),
     note: text(record.order_msg),
     pays: text(record.price),
+    priced: reads(record.price),
     sheet: { orderType: '3', price: record.price },
   }
 }
 
 // a book is shown as a lesson is: its price as `shop_price`, its original price as `initial_price`
 function seriesBook(record: Rec): GoodsView | null {
-  if (!has(record.id) || parseFen(record.price) === null) return null
+  if (!has(record.id)) return null
   return {
     orderType: '7',
     kind: 'all',
@@ -103,15 +109,17 @@ function seriesBook(record: Rec): GoodsView | null {
     price: text(record.price),
     listPrice: text(record.original_price),
     pays: text(record.price),
+    priced: reads(record.price),
     sheet: { orderType: '7' },
   }
 }
 
 function liveRoom(record: Rec): GoodsView | null {
-  const price = parseFen(record.price)
+  const price = serverFen(record.price)
   const onSale = String(record.is_flash_sale) === '1'
-  const salePrice = onSale ? parseFen(record.flash_sale_price) : price
-  if (!has(record.id) || price === null || salePrice === null) return null
+  const salePrice = onSale ? serverFen(record.flash_sale_price) : price
+  if (!has(record.id)) return null
+  const discount = price === null || salePrice === null ? UNCOMPUTED : formatYuan(subFen(salePrice, price))
   return {
     orderType: '8',
     kind: 'live',
@@ -119,9 +127,10 @@ function liveRoom(record: Rec): GoodsView | null {
     picture: text(record.thumb),
     title: text(record.room_name),
     price: text(record.price),
-    discount: onSale ? formatYuan(subFen(salePrice, price)) : '0',
+    discount: onSale ? discount : '0',
     couponBase: salePrice,
     couponPrice: onSale ? record.flash_sale_price : record.price,
+    priced: price !== null && salePrice !== null,
     sheet: { orderType: '8' },
   }
 }

@@ -1,5 +1,5 @@
 // How the order pages read an order record: its status, picture and figures.
-import { addFen, fenOr, formatYuanOrZero, subFen } from '@/app/money'
+import { addFen, formatYuanOrZero, serverFen, subFen, UNCOMPUTED, type Fen } from '@/app/money'
 import { hostImage } from '@/app/settings'
 import type { OrderRecord } from './types'
 
@@ -17,10 +17,15 @@ export function orderPicture(order: Pick<OrderRecord, 'thumb'>): string {
   return order.thumb || hostImage('video.jpg')
 }
 
+// an absent amount counts as zero; one sent that is no amount cannot be counted at all
+const amountOf = (value: unknown): Fen | null =>
+  value === undefined || value === null || value === '' ? 0 : serverFen(value)
+
 /** "活动折扣": what was paid plus the coupon, less the price; exact zero reads "0". */
 export function orderDiscount(order: OrderRecord): string {
-  const paid = addFen(fenOr(order.pay_money), fenOr(order.preferential_price))
-  return formatYuanOrZero(subFen(paid, fenOr(order.total_money)))
+  const [paid, off, price] = [order.pay_money, order.preferential_price, order.total_money].map(amountOf)
+  if (paid === null || off === null || price === null) return UNCOMPUTED
+  return formatYuanOrZero(subFen(addFen(paid, off), price))
 }
 
 /** "优惠券": "0" without a coupon, else what it took off. */

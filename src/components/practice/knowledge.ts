@@ -26,10 +26,3 @@ export const tabsOf = (tree: unknown): KnowledgeTab[] =>
     name: String(node.name ?? ''),
     node,
   }))
-
-/**
- * What a pick stores under `knowledge`: the second-level node's id as the server sent it (a number
- * stays a number), then the picked row's name.
- */
-export const knowledgeValue = (panel: KnowledgeNode, row: KnowledgeNode): string =>
-  JSON.stringify([panel.id, row.name])

@@ -64,7 +64,15 @@ export function verdictText(question: QuestionRecord, right: boolean): string {
   return (right ? '恭喜你，答对了！答案：' : '答错了，继续努力！答案：') + answer
 }
 
-/** Rows that are records with an id; anything else in a list is dropped. */
+/** The id to send back for a question, or null for a row that came without one. */
+export function questionId(question: QuestionRecord): number | string | null {
+  const id: unknown = question.id
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+    ? id
+    : null
+}
+
+/** Rows that are records; anything else in a list is dropped. */
 export function questionRows(data: unknown): QuestionRecord[] | null {
   if (!Array.isArray(data)) return null
   return data.filter((row): row is QuestionRecord => !!row && typeof row === 'object' && !Array.isArray(row))

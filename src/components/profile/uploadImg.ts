@@ -1,11 +1,15 @@
 import { LoadingTitle } from '@/app/reply'
 import { sendUpload } from '@/app/request'
+import { settings } from '@/app/settings'
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/browser'
 import type { PageHandle } from '@/platform/page'
 
 export interface UploadImgOptions {
-  /** only an http(s) address counts as stored: the address goes back to the server in a form */
+  /**
+   * only an http(s) address counts as stored: the address goes back to the server in a form. A
+   * path is taken as one of the image host's; anything else is refused with a word
+   */
   webAddress?: boolean
   /** the largest file sent, in bytes; with it, a file that is no picture or is larger is not sent */
   maxBytes?: number
@@ -38,7 +42,27 @@ export async function uploadImg(page: PageHandle, options: UploadImgOptions = {}
     { file: picked.file, fileName: picked.fileName },
     { loading: LoadingTitle.uploadingPicture },
   )
-  const address = reply?.code === 200 && typeof reply.data === 'string' ? reply.data : ''
-  if (!address || (options.webAddress && !isWebAddress(address))) return null
-  return address
+  const address = reply?.code === 200 && typeof reply.data === 'string' ? reply.data.trim() : ''
+  if (!address) return null
+  if (!options.webAddress) return address
+  const stored = onImageHost(address)
+  if (stored) return stored
+  platform().ui.toast('图片地址无效，请重新上传')
+  return null
+}
+
+/**
+ * An http(s) address as it is; a path ("/img/x.png", "img/x.png") resolved against the image
+ * host; anything else (another scheme, a host of its own after "//") is none.
+ */
+function onImageHost(address: string): string | null {
+  if (isWebAddress(address)) return address
+  if (/^[a-z][a-z\d+.-]*:/i.test(address) || /^[/\\]{2}/.test(address)) return null
+  try {
+    // the image host may itself be a path of the app's own address (the stand-in's)
+    const resolved = new URL(address, new URL(settings.imgUrl, window.location.href)).href
+    return isWebAddress(resolved) ? resolved : null
+  } catch {
+    return null
+  }
 }

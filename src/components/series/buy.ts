@@ -5,16 +5,19 @@ import type { IdValue } from './types'
 
 export const NOTHING_TO_BUY = '套餐内课程已全部购买，无需重复购买'
 
-/** Hands the whole record, as the server sent it, to the order confirmation at `target`. */
+/**
+ * Hands the whole record, as the server sent it, to the order confirmation at `target`.
+ * Resolves to whether the confirmation opened.
+ */
 export function buyGoods(
   page: PageHandle,
   goods: { price?: IdValue },
   target: string,
   orderType: 7 | 9,
-): void {
+): Promise<boolean> {
   if (isZeroAmount(goods.price)) {
     platform().ui.toast(NOTHING_TO_BUY)
-    return
+    return Promise.resolve(false)
   }
-  void page.push(target, { order_type: orderType, dataArr: JSON.stringify(goods) })
+  return page.push(target, { order_type: orderType, dataArr: JSON.stringify(goods) })
 }

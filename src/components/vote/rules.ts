@@ -42,7 +42,8 @@ export type AccountStep =
 
 /**
  * The work pages' account check: a usable account votes, the bank's page or the opening page
- * opens as the checkout's check would, and a refused account (`Status` 2 or 3) tells its `msg`.
+ * opens as the checkout's check would, and after those a refused account (`Status` 2 or 3,
+ * whatever its `state`) tells its `msg`.
  */
 export function accountStep(check: unknown): AccountStep {
   if (!isRecord(check)) return null
@@ -51,7 +52,7 @@ export function accountStep(check: unknown): AccountStep {
   if (target?.path === FUND_HOME_PAGE) return { step: 'vote' }
   if (target) return { step: 'page', ...target }
   const status = String(data.Status)
-  if (String(data.state) === '1' && (status === '2' || status === '3'))
+  if (status === '2' || status === '3')
     return { step: 'toast', text: typeof data.msg === 'string' ? data.msg : '' }
   return null
 }

@@ -1,8 +1,9 @@
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { onShow, usePage, usePageTimer } from '@/platform/page'
-import { replyMsg, type Reply } from '@/app/reply'
+import type { Reply } from '@/app/reply'
+import { toastReplyMsg } from '@/app/replyMsg'
 import type { Requester } from '@/app/request'
+import { heldUntil, refusalMark, stillHeld } from '@/app/refusalHold'
 
 /**
  * One vote per tap: while a vote is out (its request, the check before it, the dialog after it)
@@ -15,13 +16,18 @@ export function useVoteSubmit() {
   const sending = ref(false)
   let leaving = false
 
+  // a refused vote takes no new tap while its refusal shows
+  let held = 0
+
   async function run(work: () => Promise<unknown>): Promise<void> {
-    if (sending.value) return
+    if (sending.value || stillHeld(held)) return
     sending.value = true
+    const mark = refusalMark()
     try {
       await work()
     } finally {
       if (!leaving) sending.value = false
+      held = heldUntil(mark)
     }
   }
 
@@ -37,7 +43,7 @@ export function useVoteSubmit() {
 
   /** The vote is done: its `msg` shows and the page goes back after `ms`. */
   function doneThenBack(reply: Reply<unknown>, ms: number): void {
-    platform().ui.toast(replyMsg(reply))
+    toastReplyMsg(reply)
     backAfter(ms)
   }
 

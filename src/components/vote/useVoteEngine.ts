@@ -136,7 +136,7 @@ export function useVoteEngine(options: VoteEngineOptions) {
     if (reply?.code !== 200) return
     const next = accountStep(reply.data)
     if (next?.step === 'page') await page.push(next.path, next.query)
-    else if (next?.step === 'toast') platform().ui.toast(next.text)
+    else if (next?.step === 'toast' && next.text) platform().ui.toast(next.text)
     else if (next?.step === 'vote') {
       const voted = await sendBankVote(request, options.workId(), currentVote.value.votes)
       if (voted?.code === 200) submit.doneThenBack(voted, 1000)

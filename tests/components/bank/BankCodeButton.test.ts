@@ -88,6 +88,10 @@ describe.each([
       expect(app.toasts).toEqual(['请先开通电子账户'])
       expect(button().textContent).toBe(start)
       expect(button().disabled).toBe(false)
+      // a refused code takes no new tap while its refusal shows
+      await app.tap(start)
+      expect(app.sent(endpoint)).toHaveLength(1)
+      await app.advance(2000)
       app.reply(endpoint, envelope.noReply())
       await app.tap(start)
       expect(app.toasts.slice(1)).toEqual(noReply ? [noReply] : [])

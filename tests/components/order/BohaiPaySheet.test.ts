@@ -15,13 +15,24 @@ describe('how a submit reply opens the e-account pay sheet', () => {
     order_id: 9,
     bohai: { type, phone_msg: '138****0001', money_msg: '余额不足' },
   })
-  const goods = (orderType: string) => ({ orderType, videoPrice: '4.90', shop_price: '9.90', price: '59.00' })
+  // an order type marked "+" also carries the order's payable amount
+  const goods = (orderType: string) => ({
+    orderType,
+    videoPrice: '4.90',
+    shop_price: '9.90',
+    price: '59.00',
+    ...(orderType.endsWith('+') && { orderType: orderType.slice(0, -1), payable: '89.00' }),
+  })
 
   it.each([
     ['a code, one video', 1, '1', false, { form: 2, shop_price: '4.90' }],
     ['a code, a lesson', '1', '2', false, { form: 2, shop_price: '9.90' }],
     ['a code, a package', 1, '3', false, { form: 2, shop_price: '59.00' }],
-    ['a code, a live room', 1, '8', false, null],
+    ['a code, a live room without its payable amount', 1, '8', false, null],
+    ['a code, a live room, at its payable amount', 1, '8+', true, { form: 2, shop_price: '89.00' }],
+    ['a code, an order paid again, at its payable amount', 1, '+', false, { form: 2, shop_price: '89.00' }],
+    ['a low balance, an order paid again', 2, '+', false, { form: 1, shop_price: '89.00' }],
+    ['a low balance, a series book, on the confirmation page', 2, '7+', true, { toast: '余额不足' }],
     ['a low balance, a lesson, on the order detail', 2, '2', false, { form: 1, shop_price: '9.90' }],
     ['a low balance, one video, on the confirmation page', 2, '1', true, { form: 1, shop_price: '4.90' }],
     ['a low balance, a lesson, on the confirmation page', 2, '2', true, { toast: '余额不足' }],

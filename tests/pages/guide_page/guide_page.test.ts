@@ -32,8 +32,10 @@ describe('launch page', () => {
     expect(sent?.headers).not.toHaveProperty('access-user-token')
     expect(app.loadingTitles).toEqual([])
 
+    // a tap, once the page has settled, changes nothing
+    await app.advance(400)
     await app.tap('css:img.guide-page__advert')
-    await app.advance(2999)
+    await app.advance(2599)
     expect(app.routes()).toEqual(['pages/guide_page/guide_page'])
     await app.advance(1)
     expect(app.routes()).toEqual([HOME])

@@ -87,6 +87,8 @@ describe('package page', () => {
     ['the text "0.00"', '0.00'],
     ['the number 0', 0],
     ['the text "0"', '0'],
+    ['text with spaces', ' 0.00 '],
+    ['a floating-point zero', 1e-9],
   ])('a price of %s says everything is bought and opens nothing', async (_, price) => {
     const app = await openPackage(35, { app_package_info2: envelope.ok({ ...RECORD, price }) })
     await app.tap('一键购买')

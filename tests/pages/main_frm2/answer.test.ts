@@ -136,6 +136,21 @@ describe('exercises: the verdict', () => {
     expect(adds(app)).toEqual([{ question_id: first }, { question_id: first }])
   })
 
+  it.each([
+    ['no id', (({ id: _, ...rest }) => rest)(choice(0, 'B'))],
+    ['a null id', { ...choice(0, 'B'), id: null }],
+    ['an empty id', { ...choice(0, 'B'), id: '' }],
+  ])(
+    'a wrong pick of a question with %s shows its verdict and sends nothing to the book',
+    async (_, question) => {
+      const app = await openAnswer([question])
+      await app.tap('丙')
+      expect(verdict(app)).toBe('答错了，继续努力！答案：B')
+      expect(adds(app)).toEqual([])
+      expect(app.toasts).toEqual([])
+    },
+  )
+
   it("the add's 401 puts the login page in the exercises' place", async () => {
     const app = await openAnswer([choice(7, 'A')], { app_error_questions_add: envelope.loggedOut() })
     await app.tap('乙')

@@ -187,6 +187,16 @@ describe('quick challenge: answers', () => {
     expect(app.toasts).toEqual(['答题错误！'])
   })
 
+  it('a wrong answer to a question without an id loses without a book entry', async () => {
+    const { id: _, ...noId } = game[0]
+    const app = await openChallenge({ script: { app_game_start: envelope.ok([noId, game[1]]) } })
+    await answer(app, wrongValue(game[0]))
+    expect(app.toasts).toEqual(['答题错误！'])
+    expect(app.sent('app_error_questions_add')).toEqual([])
+    await app.advance(300)
+    expect(app.stack.top?.query).toEqual({ result: '0', num: '0' })
+  })
+
   it('all answers right win, "下一题" on the last question ending the challenge', async () => {
     const app = await openChallenge()
     for (const q of game) await answer(app, q.answer1)

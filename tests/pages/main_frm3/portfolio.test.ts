@@ -12,6 +12,7 @@ import {
   SIZE,
   worksOf,
 } from './contestTesting'
+import { chooseOption, POINTS_OPTION } from './voteTesting'
 
 const WORKS = 'pages/main_frm3/portfolio'
 
@@ -273,5 +274,41 @@ describe('the ways out of the works page', () => {
     expect(pushed(app)).toEqual(pages)
     expect(app.sent('app_apply_teacher_index')).toHaveLength(stateChecks)
     expect(app.sent('app_teacher_game')).toHaveLength(entryChecks)
+  })
+})
+
+describe('back from a work', () => {
+  const votesShown = (app: TestApp) => app.find('.work-card__votes')?.textContent
+
+  it('a points vote made on the work shows its new count on the row; the list is not asked again', async () => {
+    const app = await openWorks()
+    const work = worksOf({ group: 1, subjectId: 1 })[0]
+    await app.tap(work.competition_title)
+    expect(app.route()).toBe(DETAIL)
+    await app.tap('css:.work-detail__vote')
+    await app.tap('确认')
+    await chooseOption(app, POINTS_OPTION.vote_name)
+    await app.tap('css:.vote-count__button')
+    expect(app.modals.map((m) => m.content)).toEqual(['投票成功！'])
+
+    await app.pressBack()
+    expect(app.route()).toBe(WORKS)
+    expect(votesShown(app)).toBe(`${work.votes + POINTS_OPTION.votes}票`)
+    expect(app.sent('app_match_goods_list')).toHaveLength(1)
+    expect(app.sent('app_match_goods_info').at(-1)?.fields).toEqual({ id: String(work.id) })
+
+    // the next visit of the work starts from the count shown
+    await app.tap(work.competition_title)
+    expect(app.stack.top?.query.votes).toBe(String(work.votes + POINTS_OPTION.votes))
+  })
+
+  it('a count that does not come leaves the row as it was, with no word', async () => {
+    const app = await openWorks()
+    const work = worksOf({ group: 1, subjectId: 1 })[0]
+    await app.tap(work.competition_title)
+    app.reply('app_match_goods_info', envelope.refused('作品不存在'))
+    await app.pressBack()
+    expect(votesShown(app)).toBe(`${work.votes}票`)
+    expect(app.toasts).toEqual([])
   })
 })

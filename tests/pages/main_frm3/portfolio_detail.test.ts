@@ -94,8 +94,12 @@ describe('the work detail', () => {
     expect(app.find('.work-video')).toBeNull()
   })
 
-  it('outside the voting time toasts and opens nothing', async () => {
-    const app = await openWork({}, CLOSED)
+  it.each([
+    ['outside the voting time', () => openWork({}, CLOSED)],
+    // a server may send the flag as text
+    ['with "0" as text', () => openWork({ app_match_goods_info: envelope.ok({ ...WORK, votes_type: '0' }) })],
+  ])('%s toasts and opens nothing', async (_, open) => {
+    const app = await open()
     await app.tap('css:.work-detail__vote')
     expect(app.toasts).toEqual(['未在投票时间!'])
     expect(app.find('.vote-overlay')).toBeNull()
@@ -210,6 +214,12 @@ describe('a vote', () => {
     await app.tap('css:.vote-count__button')
     expect(app.toasts).toEqual(['投票太频繁'])
     expect(app.find('.vote-count')).not.toBeNull()
+    // more taps while the refusal shows send no more votes
+    for (let i = 0; i < 4; i++) await app.tap('css:.vote-count__button')
+    expect(app.sent('app_match_integral')).toHaveLength(1)
+    await app.advance(2000)
+    await app.tap('css:.vote-count__button')
+    expect(app.sent('app_match_integral')).toHaveLength(2)
   })
 
   it('of a listed option without an action sends nothing', async () => {
@@ -264,10 +274,18 @@ describe('the e-account vote', () => {
       { state: 1, Status: 'A', url: 'https://bank.example.com/info?a=1&b=2#x' },
       SUPPLEMENT,
     ],
-    ['the bank address is not https', { state: 1, Status: 'A', url: 'http://bank.example.com/info' }, DETAIL],
+    [
+      'the bank address is not https',
+      { state: 1, Status: 'A', url: 'http://bank.example.com/info' },
+      '银行页面地址无效，请返回重试',
+    ],
     ['no account', { state: 0 }, OPENING],
+    ['no account, whatever the status', { state: 0, Status: 2, msg: '账户已冻结' }, OPENING],
     ['a refused account', { state: 1, Status: 2, msg: '账户已冻结' }, '账户已冻结'],
     ['an account in state 3', { state: 1, Status: '3', msg: '账户审核中' }, '账户审核中'],
+    ['a refused account of another state', { state: 2, Status: 2, msg: '账户已冻结' }, '账户已冻结'],
+    ['a refused account without a state', { Status: 3, msg: '账户审核中' }, '账户审核中'],
+    ['a refused account without a msg', { state: 1, Status: 2, msg: '' }, DETAIL],
     ['another status', { state: 1, Status: 5, msg: '其他' }, DETAIL],
   ])('%s', async (_, check, outcome) => {
     const app = await openWork({
@@ -294,7 +312,24 @@ describe('the e-account vote', () => {
     if (outcome.startsWith('pages/')) {
       expect(app.route()).toBe(outcome)
       if (outcome === SUPPLEMENT) expect(app.stack.top?.query.url).toBe((check as { url: string }).url)
-    } else expect(app.toasts).toEqual([outcome])
+      if (outcome === DETAIL) expect(app.toasts).toEqual([])
+    } else {
+      expect(app.route()).toBe(DETAIL)
+      expect(app.toasts).toEqual([outcome])
+    }
+  })
+
+  it('a vote answered without a msg shows no toast and still goes back 1000 ms later', async () => {
+    const app = await openWork({
+      app_visAcctqry: envelope.ok({ state: 1, Status: 0 }),
+      app_match_bohai_one_order: { reply: { code: 200, msg: '' } },
+    })
+    await toCount(app, BANK_OPTION.vote_name)
+    const before = app.routes()
+    await app.tap('css:.vote-count__button')
+    expect(app.toasts).toEqual([])
+    await app.advance(1000)
+    expect(app.routes()).toEqual(before.slice(0, -1))
   })
 })
 

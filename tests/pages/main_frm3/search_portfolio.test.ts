@@ -39,6 +39,13 @@ describe('the works search', () => {
     })
   })
 
+  it('sends the text as it stands in the field, spaces included', async () => {
+    const app = await openSearch()
+    await app.typeInto(FIELD, '  语文 微课 ')
+    await app.tap('css:.works-search-bar__button')
+    expect(searches(app)).toEqual([{ match_id: MATCH_ID, page: 1, keywords: '  语文 微课 ' }])
+  })
+
   it('an empty field searches with the empty text; an empty first page shows nothing further', async () => {
     const app = await openSearch()
     app.replyOnce('app_match_goods_search', envelope.ok({ goods: { data: [] } }))

@@ -60,20 +60,34 @@ describe('the vote order page', () => {
     expect(app.route()).toBe(HOME)
   })
 
-  it('a WeChat vote of nothing to pay toasts and starts no payment', async () => {
+  it('a free vote answered without a msg shows no toast and still goes back 1000 ms later', async () => {
     const app = await openOrder(
-      { type: 2, money: '0.00', vote_num: 5 },
-      { app_match_goods_vote: { reply: { code: 200, msg: '投票成功', data: { wx_pay: WX_PAY } } } },
+      { type: 1, money: '0', vote_num: 1 },
+      { app_match_goods_vote: { reply: { code: 200, msg: '' } } },
     )
-    expect(app.text()).toContain('支付方式微信支付')
-    expect(app.text()).toContain(`商品金额￥${WORK.money}`)
     await app.tap('立即投票')
-    expect(app.lastSent('app_match_goods_vote')?.fields).toMatchObject({ type: 2, pay_type: 1 })
-    expect(app.payments.requests).toEqual([])
-    expect(app.toasts).toEqual(['投票成功'])
+    expect(app.toasts).toEqual([])
     await app.advance(1000)
     expect(app.route()).toBe(HOME)
   })
+
+  it.each(['0.00', ' 0 ', 0.001])(
+    'a WeChat vote of nothing to pay (%j) toasts and starts no payment',
+    async (money) => {
+      const app = await openOrder(
+        { type: 2, money, vote_num: 5 },
+        { app_match_goods_vote: { reply: { code: 200, msg: '投票成功', data: { wx_pay: WX_PAY } } } },
+      )
+      expect(app.text()).toContain('支付方式微信支付')
+      expect(app.text()).toContain(`商品金额￥${WORK.money}`)
+      await app.tap('立即投票')
+      expect(app.lastSent('app_match_goods_vote')?.fields).toMatchObject({ type: 2, pay_type: 1 })
+      expect(app.payments.requests).toEqual([])
+      expect(app.toasts).toEqual(['投票成功'])
+      await app.advance(1000)
+      expect(app.route()).toBe(HOME)
+    },
+  )
 
   it('a WeChat vote pays without a service field and goes back only after the payment ends', async () => {
     const app = await openOrder(
@@ -93,6 +107,26 @@ describe('the vote order page', () => {
     expect(app.route()).toBe(HOME)
     expect(app.toasts).toEqual([])
   })
+
+  it.each([
+    ['a "成功" without WeChat Pay fields', { order_id: 1 }, '成功', '支付未能发起，请稍后重试'],
+    ['a reply without a record, with its msg', null, '投票通道繁忙', '投票通道繁忙'],
+  ])(
+    'a WeChat vote answered by %s starts nothing, stays and takes another tap',
+    async (_, data, msg, toast) => {
+      const app = await openOrder(
+        { type: 2, money: '1.00', vote_num: 5 },
+        { app_match_goods_vote: { reply: { code: 200, msg, data } } },
+      )
+      await app.tap('立即投票')
+      expect(app.payments.requests).toEqual([])
+      expect(app.toasts).toEqual([toast])
+      await app.advance(3000)
+      expect(app.route()).toBe(PAGE)
+      await app.tap('立即投票')
+      expect(app.sent('app_match_goods_vote')).toHaveLength(2)
+    },
+  )
 
   it.each([
     ['a bare 1 sends the e-account vote', 1, 'vote'],

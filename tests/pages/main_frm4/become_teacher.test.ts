@@ -182,6 +182,11 @@ describe('the application form', () => {
     expect(app.text()).toContain('提交申请')
     expect(app.find<HTMLInputElement>('[placeholder="请输入真实姓名"]')?.value).toBe('林老师')
     expect(app.find('.lecturer-form__picture')?.getAttribute('src')).toBe(PHOTO)
+    // no new submit while the refusal shows
+    await app.advance(1999)
+    await app.tap('提交申请')
+    expect(app.sent('app_apply_teacher')).toHaveLength(1)
+    await app.advance(1)
     await app.tap('提交申请')
     expect(app.sent('app_apply_teacher').map((r) => r.fields?.sex)).toEqual([2, 2])
   })
@@ -253,8 +258,17 @@ describe('the form uploads', () => {
   it.each([
     ['refused', envelope.refused('图片格式不支持'), ['图片格式不支持']],
     ['answered without an address', envelope.ok(''), []],
-    ['answered with an address that is no web address', envelope.ok('javascript:alert(1)'), []],
-    ['answered with a path only', envelope.ok('/standin/img/app/image/upload_1.png'), []],
+    [
+      'answered with an address of another scheme',
+      envelope.ok('javascript:alert(1)'),
+      ['图片地址无效，请重新上传'],
+    ],
+    ['answered with a data address', envelope.ok('data:image/png;base64,AAAA'), ['图片地址无效，请重新上传']],
+    [
+      'answered with a host of its own',
+      envelope.ok('//evil.example.com/x.png'),
+      ['图片地址无效，请重新上传'],
+    ],
   ])('keeps the box empty when the upload is %s', async (_, answer, toasts) => {
     const app = await openForm({ app_upload_img: answer })
     pick(app)
@@ -262,6 +276,15 @@ describe('the form uploads', () => {
     expect(app.toasts).toEqual(toasts)
     expect(app.find('.lecturer-form__picture')).toBeNull()
     expect(app.text()).toContain('点击上传您的照片')
+  })
+
+  it('takes an address that is a path as a picture of the image host', async () => {
+    const app = await openForm({ app_upload_img: envelope.ok('/standin/img/app/image/upload_1.png') })
+    pick(app)
+    await app.tap('点击上传您的照片')
+    const shown = `${window.location.origin}/standin/img/app/image/upload_1.png`
+    expect(app.find('.lecturer-form__picture')?.getAttribute('src')).toBe(shown)
+    expect(app.toasts).toEqual([])
   })
 
   it.each([

@@ -82,6 +82,22 @@ describe('the card change', () => {
     expect(app.route()).toBe(MY_BANK)
   })
 
+  it('a change answered without a msg shows no toast and goes back', async () => {
+    const app = await openForm({
+      script: {
+        app_visacctopencheck: envelope.ok({ OrderId: 'BK-9' }),
+        app_visAcctBinding: { reply: { code: 200, msg: '' } },
+      },
+    })
+    await app.typeInto('请输入银行借记卡号', '6214000099998888')
+    await app.typeInto('请输入银行预留手机号', '13900000262')
+    await app.tap('获取短信验证码')
+    await app.typeInto('请输入验证码', BANK_CODE)
+    await app.tap('立即开通')
+    expect(app.toasts).toEqual([])
+    expect(app.route()).toBe(MY_BANK)
+  })
+
   it('a refused change shows its msg and keeps the form', async () => {
     const app = await openForm()
     await app.typeInto('请输入银行借记卡号', '6214000099998888')

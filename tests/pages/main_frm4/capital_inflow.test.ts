@@ -70,14 +70,34 @@ describe('the transfer in', () => {
     expect([field(app, 'amount').value, field(app, 'code').value]).toEqual(['50', '000000'])
   })
 
-  it.each(['0', '0.00', '-5', '1.234', '1e3', '５0', ' 50', 'abc'])(
-    'refuses the amount "%s" with a toast and sends nothing',
+  it.each([
+    ['0', '请输入正确的转账金额'],
+    ['0.00', '请输入正确的转账金额'],
+    ['-5', '请输入正确的转账金额'],
+    ['1e3', '请输入正确的转账金额'],
+    ['５0', '请输入正确的转账金额'],
+    ['1,000', '请输入正确的转账金额'],
+    ['abc', '请输入正确的转账金额'],
+    ['1.234', '转账金额最多两位小数'],
+    ['0.001', '转账金额最多两位小数'],
+  ])('refuses the amount "%s" with "%s" and sends nothing', async (amount, toast) => {
+    const app = await openFundPage(PAGE)
+    await fill(app, amount, CODE)
+    await app.tap('确认转入')
+    expect(app.toasts).toEqual([toast])
+    expect(app.sent('app_vistransferin')).toEqual([])
+  })
+
+  it.each([' 50', '50 ', '+50', '50.', '1.500'])(
+    'takes "%s" as the member means it, and so does the stand-in',
     async (amount) => {
       const app = await openFundPage(PAGE)
+      await app.tap('获取验证码')
       await fill(app, amount, CODE)
       await app.tap('确认转入')
-      expect(app.toasts).toEqual(['请输入正确的转账金额'])
-      expect(app.sent('app_vistransferin')).toEqual([])
+      expect(app.toasts).toEqual([])
+      expect(app.lastSent('app_vistransferin')?.fields).toEqual({ TransAmount: amount, VerifyNo: CODE })
+      expect(app.routes()).toEqual([HOME, PAGE, RESULT])
     },
   )
 
@@ -86,6 +106,7 @@ describe('the transfer in', () => {
       script: { app_vistransferin: { ...envelope.ok('2026-12-26 10:00:00'), delay: 500 } },
     })
     await fill(app, '50', CODE)
+    await app.untilTapsLand(confirm(app))
     confirm(app).click()
     confirm(app).click()
     await app.advance(500)

@@ -87,13 +87,16 @@ describe('the transfer out', () => {
   ])('in %s mode "%s" against an available 100.50: %s', async (mode, amount, outcome) => {
     const app = await openOutflow(mode)
     await fill(app, amount)
+    // leaving the amount for the code has warned already; these are the tap's own
+    const warned = app.toasts.length
     await app.tap('确认转出')
     const sent = app.sent('app_vistransferout').map((r) => r.fields)
+    const toasts = app.toasts.slice(warned)
     if (outcome === 'toast') {
-      expect(app.toasts).toEqual([TOO_MUCH])
+      expect(toasts).toEqual([TOO_MUCH])
       expect(sent).toEqual([])
     } else {
-      expect(app.toasts).toEqual([])
+      expect(toasts).toEqual([])
       expect(sent).toEqual([{ TransAmount: amount, VerifyNo: CODE }])
       expect(app.loadingTitles).toEqual(['提现中...'])
       expect(app.routes()).toEqual([HOME, PAGE, RESULT])
@@ -132,11 +135,62 @@ describe('the transfer out', () => {
     expect(app.sent('app_vistransferout')).toEqual([])
   })
 
-  it('refuses an amount that is no positive figure with two decimals at most', async () => {
+  it.each([
+    ['0.001', '转账金额最多两位小数'],
+    ['50.005', '转账金额最多两位小数'],
+    ['0', '请输入正确的转账金额'],
+    ['5元', '请输入正确的转账金额'],
+  ])('refuses "%s" with "%s"', async (amount, toast) => {
     const app = await openOutflow('normal')
-    await fill(app, '0.001')
+    await fill(app, amount)
     await app.tap('确认转出')
-    expect(app.toasts).toEqual(['请输入正确的转账金额'])
+    expect(app.toasts).toEqual([toast])
+    expect(app.sent('app_vistransferout')).toEqual([])
+  })
+
+  it.each([' 50', '+50', '50.'])('sends "%s" as typed', async (amount) => {
+    const app = await openOutflow('normal')
+    await fill(app, amount)
+    await app.tap('确认转出')
+    expect(app.toasts).toEqual([])
+    expect(app.lastSent('app_vistransferout')?.fields).toEqual({ TransAmount: amount, VerifyNo: CODE })
+  })
+
+  it('counts every typed decimal against the most that can go out', async () => {
+    const app = await openOutflow('normal')
+    await leaveAmount(app, '100.501')
+    expect(app.toasts).toEqual([TOO_MUCH])
+  })
+
+  it.each<[string, string | number, string]>([
+    ['a sum the server computed', 1200.3000000000002, '1200.3'],
+    ['thousands separators', '1,200.30', '1200.30'],
+    ['spaces', ' 1200.30 ', '1200.30'],
+  ])('reads a most with %s, shows it as sent and moves the whole of it', async (_, AviAmt, whole) => {
+    const app = await openOutflow('card-change', { app_transfer_out_page: envelope.ok({ AviAmt }) })
+    expect(amountField(app).placeholder).toBe(`最多可转出￥${AviAmt}`)
+    await fill(app, whole)
+    expect(confirm(app).disabled).toBe(false)
+    await app.tap('确认转出')
+    expect(app.modals).toEqual([])
+    expect(app.lastSent('app_vistransferout')?.fields).toEqual({ TransAmount: whole, VerifyNo: CODE })
+    await app.pressBack()
+    await fill(app, '1200.31')
+    // typing the code left the amount field, whose own warning came first
+    const warned = app.toasts.length
+    await app.tap('确认转出')
+    expect(app.toasts.slice(warned)).toEqual([`您可以转出得最大额度是￥${AviAmt}`])
+  })
+
+  it('says it cannot move money where the most that can go out is no amount', async () => {
+    const app = await openOutflow('normal', { app_transfer_out_page: envelope.ok({ AviAmt: '暂无' }) })
+    expect(amountField(app).placeholder).toBe('最多可转出￥暂无')
+    await leaveAmount(app, '50')
+    expect(app.toasts).toEqual([])
+    await fill(app, '50')
+    expect(confirm(app).disabled).toBe(false)
+    await app.tap('确认转出')
+    expect(app.toasts).toEqual(['可转出金额有误，暂不能转出'])
     expect(app.sent('app_vistransferout')).toEqual([])
   })
 

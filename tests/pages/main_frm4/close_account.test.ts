@@ -38,6 +38,12 @@ describe('the closing page', () => {
     await app.tap('提交')
     expect(app.lastSent('app_visAccUnSign')?.fields).toEqual({ VerifyNo: '' })
     expect(app.toasts).toEqual(['验证码已失效，请重新获取'])
+    // no new closing request while the refusal shows; one after it
+    for (let i = 0; i < 4; i++) await app.tap('提交')
+    expect(app.sent('app_visAccUnSign')).toHaveLength(1)
+    await app.advance(2000)
+    await app.tap('提交')
+    expect(app.sent('app_visAccUnSign')).toHaveLength(2)
   })
 
   it('closes with the bank code, once per tap, and opens the wallet over the page 2000 ms later', async () => {
@@ -56,6 +62,18 @@ describe('the closing page', () => {
     expect(app.standIn.call('app_visAcctqry', {}, { 'access-user-token': 'standin-token-62' }).data).toEqual({
       state: 0,
     })
+  })
+
+  it('a closing answered without a msg shows no toast and still opens the wallet 2000 ms later', async () => {
+    const app = await openOverFundHome(PAGE, {
+      member: EMPTY,
+      script: { app_visAccUnSign: { reply: { code: 200, msg: '' } } },
+    })
+    await app.tap('确认注销')
+    await app.tap('提交')
+    expect(app.toasts).toEqual([])
+    await app.advance(2000)
+    expect(app.route()).toBe(WALLET)
   })
 
   it('takes no second tap while the closing is out, and a member who leaves early stays where they went', async () => {

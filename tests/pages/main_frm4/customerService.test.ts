@@ -28,11 +28,8 @@ describe('customer-service page', () => {
 
   it.each([
     ['the chat host of the settings keeps its own origin', 'https://kefu.example.com/chat?from=mine', true],
-    [
-      'another host, maybe on its way to the app`s own address, does not',
-      'https://jump.example.com/?to=app',
-      false,
-    ],
+    ['another host keeps its own too', 'https://jump.example.com/?to=app', true],
+    ['a page of the app itself does not', `${window.location.origin}/standin/chat/`, false],
   ])('%s, and no camera, microphone or full screen', async (_, url, ownOrigin) => {
     const app = await openOverOpener(SERVICE, {}, { url })
     const frame = app.find('iframe')!

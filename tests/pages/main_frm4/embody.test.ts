@@ -79,6 +79,16 @@ describe('the withdrawal form', () => {
     [MOST, MOST, [], [], MOST],
     ['88.81', MOST, ['输入提现金额'], [], MOST],
     ['1000', MOST, ['输入提现金额'], [], MOST],
+    // read as the member means it
+    [' 5', ' 5', [], [], ' 5'],
+    ['5 ', '5 ', [], [], '5 '],
+    ['5.', '5.', [], [], '5.'],
+    ['+5', '+5', [], [], '+5'],
+    ['5.000', '5.000', [], [], '5.000'],
+    ['5.001', '5.001', [], ['提现金额最多两位小数'], null],
+    ['0.999', '0.999', [], ['提现金额最多两位小数'], null],
+    ['88.801', MOST, ['输入提现金额'], [], MOST],
+    ['100.001', MOST, ['输入提现金额'], [], MOST],
   ])('the amount %j', async (typed, bounded, atBlur, atTap, sent) => {
     const app = await open()
     await fillIn(app, typed === '' ? '5' : typed)
@@ -91,9 +101,11 @@ describe('the withdrawal form', () => {
     expect(app.lastSent(APPLY)?.fields?.appmoney ?? null).toBe(sent)
   })
 
-  it('an amount above the withdrawable one is cut at the tap too, and sent only at the next', async () => {
+  it('an amount above the withdrawable one is cut by the tap that leaves the field, and sent only at the next', async () => {
     const app = await open()
-    await fillIn(app, '500')
+    await fillIn(app, '5')
+    // still in the field: the tap on the button is what takes the focus from it
+    await app.typeInto('输入提现金额', '500')
     await app.tap('立即提现')
     expect(field(app).value).toBe(MOST)
     expect(app.toasts).toEqual(['输入提现金额'])
@@ -121,6 +133,8 @@ describe('the withdrawal form', () => {
     expect(app.text()).toContain('提现申请中')
     expect(app.text()).toContain('￥5')
     expect(app.text()).not.toContain('立即提现')
+    // a tick of its own, not the area bar's arrow of the image host
+    expect(app.find('.embody__result-tick')?.getAttribute('src')).not.toContain('right.png')
     await app.tap('确定')
     expect(app.route()).toBe('pages/tabBar/main_frm4/main_frm4')
   })
@@ -140,11 +154,42 @@ describe('the withdrawal form', () => {
     expect(app.sent(APPLY)).toHaveLength(2)
   })
 
-  it('sends nothing for a member without a stored WeChat profile', async () => {
+  it.each<[string, string | number, string]>([
+    ['a sum the server computed', 1591.8100000000002, '1591.81'],
+    ['thousands separators', '1,591.81', '1591.81'],
+    ['spaces', '1591.81 ', '1591.81'],
+  ])('reads a withdrawable amount with %s, shows it as sent and cuts to it', async (_, most, cut) => {
+    const app = await open({ [AMOUNT]: envelope.ok({ nopay_commission: most }) })
+    expect(app.text()).toContain(`可提现金额:${most}元`)
+    await fillIn(app, '99999')
+    await blur(app)
+    expect(field(app).value).toBe(cut)
+    await app.tap('立即提现')
+    expect(app.lastSent(APPLY)?.fields?.appmoney).toBe(cut)
+  })
+
+  it('says it cannot withdraw where the withdrawable amount is no amount', async () => {
+    const app = await open({ [AMOUNT]: envelope.ok({ nopay_commission: '暂无' }) })
+    expect(app.text()).toContain('可提现金额:暂无元')
+    await fillIn(app, '5')
+    await app.tap('立即提现')
+    expect(app.toasts).toEqual(['可提现金额有误，暂不能提现'])
+    expect(app.sent(APPLY)).toHaveLength(0)
+  })
+
+  it('an amount cut at the tap of the way is the one the next tap sends', async () => {
+    const app = await open()
+    await fillIn(app, '500')
+    expect(field(app).value).toBe(MOST)
+    await app.tap('立即提现')
+    expect(app.lastSent(APPLY)?.fields?.appmoney).toBe(MOST)
+  })
+
+  it('tells a member without a stored WeChat profile why nothing is sent', async () => {
     const app = await open({}, {})
     await fillIn(app, '5')
     await app.tap('立即提现')
     expect(app.sent(APPLY)).toHaveLength(0)
-    expect(app.toasts).toEqual([])
+    expect(app.toasts).toEqual(['请先使用微信登录，再申请微信提现'])
   })
 })

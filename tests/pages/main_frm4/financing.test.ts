@@ -107,6 +107,18 @@ describe('the fund home', () => {
     expect(app.chart.charts).toEqual([])
   })
 
+  it('a tab change takes the tooltip of the other series away', async () => {
+    const app = await openFundPage(PAGE)
+    const box = app.find('#canvasLineA')!.getBoundingClientRect()
+    await app.touchAt('#canvasLineA', box.left + 360, box.top + 50)
+    expect(app.find('.chart-tooltip')!.textContent).toBe(
+      `${fund.qi.NavDate[6]} :${Number(fund.qi.IncomeSever[6])}`,
+    )
+    expect(app.find<HTMLElement>('.chart-tooltip')!.style.lineHeight).toBe('1.5')
+    await app.tap('万份收益')
+    expect(app.find('.chart-tooltip')).toBeNull()
+  })
+
   it('a tab tapped before any figures came only moves the mark: the first drawing is the seven-day yield', async () => {
     const app = await openFundPage(PAGE, { script: { app_licai_page: envelope.noReply() } })
     await app.tap('万份收益')

@@ -64,6 +64,19 @@ describe('the points centre', () => {
     expect(app.loadingTitles).toEqual(['加载中'])
   })
 
+  it('takes the balance from every page: a later page and an empty one both bring theirs', async () => {
+    const row = { body: '签到', type: 1, integral: 5 }
+    const app = await openPoints()
+    app.replyOnce('app_integral_record', page([row], 75))
+    app.replyOnce('app_integral_record', page([], '70'))
+    expect(app.find('.integral__balance')?.textContent).toBe(`${BALANCE}积分`)
+    await app.reachBottom()
+    expect(app.find('.integral__balance')?.textContent).toBe('75积分')
+    await app.reachBottom()
+    expect(app.find('.integral__balance')?.textContent).toBe('70积分')
+    expect(asked(app)).toEqual([1, 2, 3])
+  })
+
   it('shows the balance and the empty state without history, and the rows after a pull-down finds some', async () => {
     const app = await openPoints({ app_integral_record: page([], 0) })
     expect(app.find('.integral__balance')?.textContent).toBe('0积分')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { envelope, stopTestApp, type Answer, type TestApp } from '../../harness'
+import { envelope, stopTestApp, TEST_PROFILE, type Answer, type TestApp } from '../../harness'
 import { DISTRIBUTOR, loadMore, openAs, pagesAsked, serverData, SIZE, texts } from './distributionTesting'
 
 const PAGE = 'pages/main_frm4/my_distribution'
@@ -93,6 +93,23 @@ describe('my distribution account', () => {
     await app.pressBack()
     await app.tap('提现记录')
     expect(app.route()).toBe('pages/main_frm4/withdraw_record')
+  })
+
+  it('back from a withdrawal the account loads again and shows the balance and the review it left', async () => {
+    const profile = JSON.stringify({ ...TEST_PROFILE, openId: 'standin-open-51' })
+    const app = await openAs(DISTRIBUTOR, PAGE, undefined, { storage: { userInfo: profile } })
+    const before = serverData<{ nopay_commission: string }>(app, DISTRIBUTOR, ENDPOINT, { page: 1 })
+    await app.tap('提现')
+    await app.typeInto('输入提现金额', '5')
+    await app.tap('微信提现')
+    await app.tap('立即提现')
+    await app.tap('确定')
+    expect(app.route()).toBe(PAGE)
+    expect(pagesAsked(app, ENDPOINT)).toEqual([1, 1])
+    const after = serverData<{ nopay_commission: string }>(app, DISTRIBUTOR, ENDPOINT, { page: 1 })
+    expect(Number(after.nopay_commission)).toBeCloseTo(Number(before.nopay_commission) - 5)
+    expect(card(app)).toContain(`余额 ${after.nopay_commission} `)
+    expect(app.find('.account-foot--review')?.textContent).toBe('提现审核中')
   })
 
   it('pages its 课班长 and refreshes the figures from each page; the end leaves the counter', async () => {

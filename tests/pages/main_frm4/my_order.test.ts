@@ -134,6 +134,7 @@ describe('cancel and delete', () => {
     expect(titles(app)).toEqual(pageOf(1).map((o) => o.body))
 
     const removed = pageOf(1)[1]
+    await app.untilTapsLand(card(app, removed.body))
     card(app, removed.body).querySelector<HTMLElement>('.order-card__button')!.click()
     await app.settle()
     expect(app.lastSent('app_order_del')?.fields).toEqual({ order_id: removed.id })
@@ -155,11 +156,42 @@ describe('cancel and delete', () => {
   it('a double tap sends one cancel', async () => {
     const app = await openList({ app_order_cancel: { ...envelope.ok(), delay: 300 } })
     const button = cards(app)[0].querySelector<HTMLElement>('button:last-child')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(300)
     expect(app.sent('app_order_cancel')).toHaveLength(1)
     expect(app.toasts).toEqual(['订单已取消'])
+  })
+
+  // the button of the card standing at the place of `body`'s card now
+  const buttonAt = (app: TestApp, body: string) => {
+    const shown = card(app, body)
+    const place = [...shown.parentElement!.children].indexOf(shown) + 1
+    return `css:.my-order > :nth-child(${place}) .order-card__foot button:last-child`
+  }
+
+  it('the rest of a double tap on "取消" does not delete the cancelled order that "删除" now offers', async () => {
+    const app = await openList()
+    const unpaid = pageOf(1).find((o) => o.order_status === 0)!
+    const at = buttonAt(app, unpaid.body)
+    await app.doubleTap(at, at)
+    expect(app.sent('app_order_cancel')).toHaveLength(1)
+    expect(app.sent('app_order_del')).toHaveLength(0)
+    expect(card(app, unpaid.body).textContent).toContain('删除')
+    // a tap of its own, once the card has settled, deletes it
+    await app.tap(at)
+    expect(app.sent('app_order_del').map((r) => r.fields)).toEqual([{ order_id: unpaid.id }])
+  })
+
+  it('the rest of a double tap on "删除" does not delete the order that moves up under the finger', async () => {
+    const app = await openList()
+    const [first, second] = pageOf(1).filter((o) => o.order_status !== 0)
+    const at = buttonAt(app, first.body)
+    await app.doubleTap(at, at)
+    expect(app.sent('app_order_del').map((r) => r.fields)).toEqual([{ order_id: first.id }])
+    expect(titles(app)).toContain(second.body)
+    expect(buttonAt(app, second.body)).toBe(at)
   })
 
   it('a refused cancel shows its msg and leaves the card', async () => {

@@ -43,6 +43,11 @@ describe('the sales quota', () => {
     ['a balance', sales({}), 'pages/main_frm4/embody', []],
     ['a zero balance', sales({ xs_share: '0' }), PAGE, ['无提现金额~']],
     ['an empty balance', sales({ xs_share: '' }), PAGE, ['无提现金额~']],
+    ['a zero balance with spaces', sales({ xs_share: ' 0.00 ' }), PAGE, ['无提现金额~']],
+    ['a balance with thousands separators', sales({ xs_share: '1,234.00' }), 'pages/main_frm4/embody', []],
+    ['a balance the server computed', sales({ xs_share: 0.1 + 0.2 }), 'pages/main_frm4/embody', []],
+    // the withdrawal page asks the amount again and says what it cannot read
+    ['a balance that is no amount', sales({ xs_share: '--' }), 'pages/main_frm4/embody', []],
   ])('"申请提现" with %s', async (_, answer, route, toasts) => {
     const app = await open({ [ENDPOINT]: answer })
     await app.tap('申请提现')

@@ -147,6 +147,32 @@ describe('what the order shows', () => {
       '￥8.8',
     ],
     ['a coupon and a cheaper price', { pay_money: '0.10', total_money: 3.2 }, '-0.10', '￥3.00', '￥0.10'],
+    [
+      'amounts in the forms servers send, shown as sent',
+      {
+        member_coupon_id: null,
+        preferential_price: '0',
+        pay_money: 19.900000000000002,
+        total_money: '19.90 ',
+      },
+      '0',
+      '0',
+      '￥19.900000000000002',
+    ],
+    [
+      'thousands separators and three decimals',
+      { pay_money: '1,296.00', preferential_price: '3.333', total_money: '1,299.333' },
+      '0',
+      '￥3.333',
+      '￥1,296.00',
+    ],
+    [
+      'an amount that is no amount',
+      { member_coupon_id: null, preferential_price: '0.00', pay_money: '待支付', total_money: '19.90' },
+      '无法计算',
+      '0',
+      '￥待支付',
+    ],
   ])('%s', async (_, order, discount, coupon, pays) => {
     const app = await openOrder(order)
     expect(figure(app, '活动折扣')).toBe(discount)
@@ -229,6 +255,7 @@ describe('paying again', () => {
     let pay: (paid: boolean) => void = () => {}
     app.payments.answers.push(new Promise<boolean>((resolve) => (pay = resolve)))
     const button = app.find('.order-detail__button')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(200)
@@ -244,9 +271,19 @@ describe('paying again', () => {
 
   it.each([
     [
-      'a 200 without WeChat Pay fields starts no payment, its msg shown',
-      { reply: { code: 200, msg: '支付暂不可用', data: { order_id: 9001 } } },
+      'a "成功" without WeChat Pay fields starts no payment and says so',
+      { reply: { code: 200, msg: '成功', data: { order_id: 9001 } } },
+      ['支付未能发起，请稍后重试'],
+    ],
+    [
+      'a 200 without a record shows its msg',
+      { reply: { code: 200, msg: '支付暂不可用', data: null } },
       ['支付暂不可用'],
+    ],
+    [
+      'a 200 without a record or a msg says the payment did not start',
+      { reply: { code: 200, msg: '', data: '' } },
+      ['支付未能发起，请稍后重试'],
     ],
     ['a refusal shows its msg', envelope.refused('订单已失效'), ['订单已失效']],
   ])('%s and leaves the page for another tap', async (_, answer, toasts) => {
@@ -255,6 +292,85 @@ describe('paying again', () => {
     expect(app.payments.requests).toEqual([])
     expect(app.toasts).toEqual(toasts)
     expect(app.routes()).toEqual([HOME, DETAIL])
+    // a refusal's toast shows for 2000 ms: the button takes its tap after it
+    await app.advance(2000)
+    await app.tap('立即支付')
+    expect(app.sent('app_get_pay_data')).toHaveLength(2)
+  })
+})
+
+describe('paying from the e-account', () => {
+  const as = (member: number) => ({ 'access-user-token': `standin-token-${member}` })
+  const balance = (app: TestApp, member: number) =>
+    (app.standIn.call('app_licai_page', {}, as(member)).data as { aviAmt: string }).aviAmt
+  // what the member sees of the sheet, or null while it is hidden
+  const sheet = (app: TestApp) => {
+    const element = app.find('.bohai-sheet')
+    return element && element.style.display !== 'none' ? element.textContent : null
+  }
+
+  /** A lesson ordered in the stand-in by an e-account member, open on its detail. */
+  async function openBankOrder(member: number) {
+    const app = await startTestApp({ storage: { token: `standin-token-${member}` } })
+    await app.advance(3000)
+    const reply = app.standIn.call(
+      'app_order_sumbit',
+      { obj_id: 11, order_type: 2, pay_type: '1', coupon_id: '' },
+      as(member),
+    )
+    const id = String((reply.data as { order_id: number }).order_id)
+    await app.push('/' + DETAIL, { id })
+    return { app, id }
+  }
+
+  it('a usable account asks the order again for the e-account, and its code pays it once', async () => {
+    const { app, id } = await openBankOrder(43)
+    expect(sheet(app)).toBeNull()
+    await app.tap('立即支付')
+    expect(app.lastSent('app_get_pay_data')?.fields).toEqual({ id: Number(id), pay_type: '3' })
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(sheet(app)).toContain('￥9.90')
+    expect(sheet(app)).toContain('验证码已发送至手机139****0143')
+
+    await app.typeInto('请输入验证码', '666666')
+    const submit = app.findAll('.bohai-sheet__button').find((e) => e.textContent?.trim() === '提交')!
+    submit.click()
+    submit.click()
+    await app.settle()
+    expect(app.sent('app_lesson_vote_bank_pay').map((r) => r.fields)).toEqual([
+      { type: 1, order_id: Number(id), verifyNo: '666666' },
+    ])
+    expect(app.routes()).toEqual([HOME, DETAIL])
+    expect(app.stackChanges.at(-1)?.op).toBe('replace')
+    expect(app.stack.top?.query).toEqual({ id })
+    expect(stateText(app)).toBe('已支付')
+    expect(balance(app, 43)).toBe('1190.10')
+  })
+
+  it('an empty account shows the low-balance form with the order amount, and another way to pay', async () => {
+    const { app } = await openBankOrder(62)
+    await app.tap('立即支付')
+    expect(sheet(app)).toContain('￥9.90')
+    expect(sheet(app)).toContain('余额不足')
+    expect(sheet(app)).toContain('理财余额支付（剩余￥0.0）')
+    await app.tap('重新选择支付方式')
+    expect(sheet(app)).toBeNull()
+    expect(app.sent('app_lesson_vote_bank_pay')).toHaveLength(0)
+    expect(stateText(app)).toBe('15:00')
+  })
+
+  it('a reply that starts no e-account payment says so and takes another tap', async () => {
+    const app = await openOrder(
+      {},
+      {
+        app_set_set: envelope.ok({ is_show_bohai: 1 }),
+        app_visAcctqry: envelope.ok({ state: 1, Status: 0 }),
+        app_get_pay_data: { reply: { code: 200, msg: '成功', data: { order_id: 9001 } } },
+      },
+    )
+    await app.tap('立即支付')
+    expect(app.toasts).toEqual(['支付未能发起，请稍后重试'])
+    expect(app.find('.bohai-sheet')!.style.display).toBe('none')
     await app.tap('立即支付')
     expect(app.sent('app_get_pay_data')).toHaveLength(2)
   })

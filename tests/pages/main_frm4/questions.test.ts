@@ -25,8 +25,32 @@ describe('the frequent questions', () => {
     expect(app.findAll('table td')).toHaveLength(2)
   })
 
+  it('shows a number title as text and leaves out rows without a text title', async () => {
+    const list = [
+      { id: 1, title: null },
+      { id: 2, title: '如何转入？' },
+      { id: 3 },
+      { id: 4, title: 2024 },
+      { id: 5, title: { text: '问题' } },
+    ]
+    const app = await openBankPage(PAGE, { script: { app_bohai_article_problem_list: envelope.ok(list) } })
+    expect(rows(app)).toEqual(['1. 如何转入？', '2. 2024'])
+    await app.tap('2. 2024')
+    expect(app.lastSent('app_bohai_article_info')?.fields).toEqual({ id: '4' })
+  })
+
+  it('a list with no row to show shows the empty picture', async () => {
+    const list = [{ id: 1, title: null }, { id: 2 }]
+    const app = await openBankPage(PAGE, { script: { app_bohai_article_problem_list: envelope.ok(list) } })
+    expect(rows(app)).toEqual([])
+    expect(emptyPicture(app)).not.toBeNull()
+  })
+
   it.each([
     ['an empty list shows the empty picture and no rows', envelope.ok([]), true, []],
+    ['a list answered null shows the empty picture', envelope.ok(null), true, []],
+    ['a list answered {} shows the empty picture', envelope.ok({}), true, []],
+    ['a list answered "" shows the empty picture', envelope.ok(''), true, []],
     ['a refusal shows its msg, no rows and no picture', envelope.refused('暂无问题'), false, ['暂无问题']],
     ['no reply shows neither', envelope.noReply(), false, []],
   ])('%s', async (_, answer, picture, toasts) => {

@@ -38,6 +38,19 @@ describe('the unlock page', () => {
     expect(app.routes()).toEqual([HOME, FUND_HOME])
   })
 
+  it('an unlock answered without a msg shows no toast and still goes back 2000 ms later', async () => {
+    const app = await openOverFundHome(PAGE, {
+      member: LOCKED,
+      script: { app_setVisMgmtOTP: { reply: { code: 200, msg: '' } } },
+    })
+    await app.tap('获取验证码')
+    await app.typeInto('请输入验证码', BANK_CODE)
+    await app.tap('确认解锁')
+    expect(app.toasts).toEqual([])
+    await app.advance(2000)
+    expect(app.routes()).toEqual([HOME, FUND_HOME])
+  })
+
   it('a member who leaves before the 2000 ms is not taken back a second time', async () => {
     const app = await openOverFundHome(PAGE, { member: LOCKED, script: { app_setVisMgmtOTP: envelope.ok() } })
     await app.tap('获取验证码')

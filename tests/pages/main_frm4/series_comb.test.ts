@@ -16,7 +16,7 @@ describe('combined series list', () => {
     expect(names(app)).toEqual(['三年级全科系列组合', '小升初冲刺系列组合'])
     const first = app.find('.series-comb__row')!
     expect(first.querySelector('img')?.getAttribute('src')).toBe('/standin/img/app/image/cover_green.png')
-    expect(first.textContent).toBe('三年级全科系列组合共3本199.00元五折398.00元')
+    expect(first.textContent).toBe('三年级全科系列组合共3本89.00元五折178.00元')
     expect(app.find('.load-more')).toBeNull()
     await app.tap('小升初冲刺系列组合')
     expect(app.routes()).toEqual([HOME, PACKAGES, PACKAGE])

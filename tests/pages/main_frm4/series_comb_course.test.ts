@@ -16,7 +16,7 @@ describe('one combined series', () => {
     expect(books(app)).toEqual(['人教版三年级数学上册', '部编版三年级语文上册'])
     expect(texts(app, '.series-package__price')).toEqual(['49.00', '45.00'])
     expect(texts(app, '.series-footer span, .series-footer button')).toEqual([
-      '￥199.00',
+      '￥89.00',
       '整书价',
       '五折',
       '三年级全科系列组合',

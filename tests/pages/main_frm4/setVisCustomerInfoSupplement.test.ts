@@ -10,10 +10,10 @@ describe('the bank supplementary page', () => {
   it.each([
     ['an https address, whole with its query and fragment', 'https://bank.example/supp?a=1&b=2#top'],
     ['the loopback stand-in over http', 'http://127.0.0.1:4173/standin/bank/supplement?ticket=ab'],
-  ])('opens %s in a frame with no title bar', async (_, url) => {
+  ])('opens %s in a frame that keeps its origin', async (_, url) => {
     const app = await openBankPage(PAGE, { query: { url } })
     expect(app.find<HTMLIFrameElement>('iframe')!.getAttribute('src')).toBe(url)
-    expect(app.find('.van-nav-bar')).toBeNull()
+    expect(app.find('iframe')!.getAttribute('sandbox')).toContain('allow-same-origin')
     expect(app.find('.supplement__progress')).not.toBeNull()
     app.find('iframe')!.dispatchEvent(new Event('load'))
     await app.settle()
@@ -28,6 +28,14 @@ describe('the bank supplementary page', () => {
   ])('refuses %s with a line in place of the frame', async (_, url) => {
     const app = await openBankPage(PAGE, { query: url === undefined ? {} : { url } })
     expect(app.find('iframe')).toBeNull()
-    expect(app.text()).toBe('银行页面地址无效，请返回重试')
+    expect(app.find('.supplement__error')?.textContent).toBe('银行页面地址无效，请返回重试')
+  })
+
+  it('goes back from the back control of its title bar', async () => {
+    const app = await openBankPage(PAGE, { query: { url: 'https://bank.example/supp' } })
+    const opener = app.routes().at(-2)
+    expect(app.find('.van-nav-bar')?.textContent).toContain('补充资料')
+    await app.tap('css:.van-nav-bar__left')
+    expect(app.route()).toBe(opener)
   })
 })

@@ -52,6 +52,21 @@ describe('a 课班长 of the team', () => {
     expect(app.stack.top?.query).toEqual({ id: String(leader.children[1].m_id) })
   })
 
+  it('a first page too short to scroll asks for the next by itself on either tab, and ends quietly', async () => {
+    const app = await openAs(DISTRIBUTOR, PAGE, { id: '501' })
+    await app.tap('课宝宝')
+    const pages = Math.ceil(leader.children.length / SIZE)
+    for (let n = 0; n <= pages; n++) await app.stack.reachBottom(app.stack.top, true)
+    await app.settle()
+    expect(phones(app)).toEqual(leader.children.map((c) => c.phone))
+    expect(asked(app).slice(2)).toEqual(Array.from({ length: pages }, (_, n) => [1, n + 2]))
+    expect(app.toasts).toEqual([])
+    await app.tap('佣金明细')
+    await app.stack.reachBottom(app.stack.top, true)
+    await app.settle()
+    expect(asked(app).at(-1)).toEqual([2, 1])
+  })
+
   it('an empty later page takes its counter back with the toast', async () => {
     const app = await openAs(DISTRIBUTOR, PAGE, { id: '501' })
     const pages = Math.ceil(leader.commissions.length / SIZE)

@@ -43,6 +43,30 @@ describe('the transaction records', () => {
     expect(rows(app)).toEqual([...RECORDS['03']].reverse().map((r) => row('收益到账', r)))
   })
 
+  it.each([null, {}, ''])('a tab answered %j shows the toast and the empty state', async (data) => {
+    const app = await openFundPage(PAGE)
+    app.reply('app_vistransferqry', envelope.ok(data))
+    await app.tap(OUT.title)
+    expect(rows(app)).toEqual([])
+    expect(app.toasts).toEqual(['暂无更多数据~'])
+    expect(app.text()).toContain('暂时没有数据')
+  })
+
+  it('the "加载中" of the opening stays until the first tab’s rows come, and a tab tap shows none', async () => {
+    const app = await openFundPage(PAGE, {
+      script: { app_vistransferqry: { ...envelope.ok([]), delay: 500 } },
+    })
+    expect(app.sent('app_vistransferqry')).toHaveLength(1)
+    expect(app.loadingVisible).toBe(true)
+    await app.advance(500)
+    expect(app.loadingVisible).toBe(false)
+    expect(app.loadingTitles).toEqual(['加载中'])
+    await app.tap(OUT.title)
+    expect(app.loadingVisible).toBe(false)
+    await app.advance(500)
+    expect(app.loadingTitles).toEqual(['加载中'])
+  })
+
   it('only the reply to the latest tab fills the list', async () => {
     const app = await openFundPage(PAGE)
     const slowRows = [

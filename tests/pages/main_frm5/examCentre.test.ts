@@ -15,6 +15,7 @@ describe('the exam centre and its fixed pages', () => {
     expect(lit(app, '.tab-strip__tab--active')).toEqual(['未考试题'])
     expect(app.text().replace('未考试题', '')).toBe(cards.replace('未考试题', ''))
     for (const index of [0, 1]) {
+      await app.untilTapsLand(app.findAll('.paper-card')[index])
       app.findAll('.paper-card')[index].click()
       await app.settle()
       expect(app.route()).toBe('pages/main_frm5/kaotiGlT')
@@ -56,6 +57,7 @@ describe('the exam centre and its fixed pages', () => {
     const app = await open(route)
     const stack = app.routes()
     for (const label of labels) await app.tap(label)
+    await app.untilTapsLand(app.findAll('.paper-card')[0])
     app.findAll('.paper-card')[0].click()
     await app.settle()
     expect(app.routes()).toEqual(stack)

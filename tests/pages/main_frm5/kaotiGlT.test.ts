@@ -91,6 +91,7 @@ describe('question management', () => {
     expect(app.route()).toBe('pages/main_frm5/xianshangDt')
     await app.pressBack()
     for (const button of app.findAll('.kaoti-glt__detail')) {
+      await app.untilTapsLand(button)
       button.click()
       await app.settle()
       expect(app.route()).toBe('pages/main_frm5/kaoshiGl')

@@ -112,6 +112,35 @@ describe('the category page', () => {
     expect(chips(app)).toEqual(shown)
   })
 
+  it('drops subject rows that are not records; the grade row still shows', async () => {
+    const subjects = [null, 3, { subjectId: 9, subjectName: 2024 }, { subjectId: 8, subjectName: '科学' }]
+    const app = await openCategory({ script: { app_get_all_subject: envelope.ok(subjects) } })
+    const values = app.findAll('.exam-row__value').map((value) => value.textContent)
+    expect(values.slice(0, 2)).toEqual([grades[0].name, '2024'])
+    await pick(app, '年级', 1)
+    await pick(app, '科目', 1)
+    expect(app.findAll('.exam-row__value')[0].textContent).toBe(grades[1].name)
+    expect(app.findAll('.exam-row__value')[1].textContent).toBe('科学')
+  })
+
+  it.each<[string, unknown[], string[]]>([
+    ['a panel without an id', [{ name: '图形', children: [{ name: '角的认识' }] }], ['角的认识']],
+    ['a point whose name is a number', [{ id: 1, name: '数', children: [{ name: 2 }] }], ['1', '2']],
+    ['a point without a name', [{ id: 'k-1', name: '数', children: [{ id: 5 }] }], ['k-1']],
+  ])('shows as chips what the picker stored: %s', async (_, panels, shown) => {
+    const tree = [{ id: 100, name: '数学', children: panels }]
+    const app = await openCategory({
+      script: { app_knowledge_tree: envelope.ok({ knowledge_tree_list2: tree }) },
+    })
+    await app.tap(ROW)
+    expect(app.route()).toBe('pages/main_frm5/zsdSx')
+    await app.tap(String((panels[0] as { name: string }).name))
+    app.find<HTMLElement>('.knowledge-picker__row')!.click()
+    await app.settle()
+    expect(app.route()).toBe(PAGE)
+    expect(chips(app)).toEqual(shown)
+  })
+
   it('reads the pick again each time it shows; nothing stored keeps its chips', async () => {
     const app = await openCategory({ script: { app_knowledge_tree: envelope.ok({}) } })
     expect(chips(app)).toEqual([])

@@ -13,6 +13,7 @@ const chipsOf = (app: TestApp, row: number) =>
 
 async function tapEach(app: TestApp, elements: HTMLElement[]) {
   for (const element of elements) {
+    await app.untilTapsLand(element)
     element.click()
     await app.settle()
   }
@@ -100,12 +101,14 @@ describe('paper composition after the category page', () => {
     async (route) => {
       const app = await open(route)
       expect(app.text()).toContain('单选题：5题')
+      await app.untilTapsLand(app.findAll('.exam-score')[1])
       app.findAll('.exam-score')[1].click()
       await app.settle()
       expect(app.find('.exam-dialog')?.textContent).toContain('试题分数')
       await app.tap('10分')
       expect(app.find('.chip-row__chip--active')?.textContent).toBe('10分')
       await app.tap('css:.exam-dialog__close')
+      await app.untilTapsLand(app.findAll('.exam-score')[0])
       app.findAll('.exam-score')[0].click()
       await app.settle()
       expect(app.find('.chip-row__chip--active')?.textContent).toBe('2分')

@@ -90,9 +90,60 @@ describe('the courseware cloud', () => {
     expect(app.toasts).toEqual(['请输入文件夹名称', '文件夹已存在'])
     expect(dialogOpen(app)).toBe(true)
     expect(names(app)).toEqual([...FOLDERS, ...FILES])
+    // more taps while the refusal shows send nothing more
+    for (let i = 0; i < 4; i++) await app.tap('确认')
+    expect(app.sent('app_ppt_add_file')).toHaveLength(1)
+    await app.advance(2000)
+    await app.tap('确认')
+    expect(app.sent('app_ppt_add_file')).toHaveLength(2)
     await app.tap('取消')
     expect(dialogOpen(app)).toBe(false)
-    expect(app.sent('app_ppt_add_file')).toHaveLength(1)
+    expect(app.sent('app_ppt_add_file')).toHaveLength(2)
+  })
+
+  it('shows names that are numbers as text, drops rows without a name, and searches the text shown', async () => {
+    const app = await openCloud({
+      app_ppt_my_list: envelope.ok({
+        dirList: [
+          null,
+          { id: 1, directory_name: null, create_time: '2026-01-02' },
+          { id: 2, directory_name: 2024, create_time: null },
+          { directory_name: '无编号', create_time: 20260103 },
+          { directory_name: '也无编号', create_time: '2026-01-04' },
+          { id: 3 },
+          7,
+        ],
+        list: [
+          { id: 5, file_name: 7, create_time: '2026-01-05' },
+          { id: 6, file_name: { text: '课件' }, create_time: '2026-01-06' },
+          { id: 8, file_name: ['课件'], create_time: '2026-01-06' },
+        ],
+      }),
+    })
+    expect(names(app)).toEqual(['2024', '无编号', '也无编号', '7'])
+    expect(app.findAll('.courseware-row__date').map((date) => date.textContent)).toEqual([
+      '',
+      '20260103',
+      '2026-01-04',
+      '2026-01-05',
+    ])
+    await app.typeInto('搜索课件', '20')
+    expect(names(app)).toEqual(['2024'])
+    await app.typeInto('搜索课件', '7')
+    expect(names(app)).toEqual(['7'])
+  })
+
+  it('a new folder answered without the lists keeps the rows shown and asks for the lists again', async () => {
+    let asked = 0
+    const app = await openCloud({
+      // the second ask gets no reply, so what stays shown is what the page had
+      app_ppt_my_list: () => (asked++ === 0 ? envelope.ok(courseware) : envelope.noReply()),
+      app_ppt_add_file: envelope.ok(null),
+    })
+    await addFolder(app, '期末复习')
+    expect(dialogOpen(app)).toBe(false)
+    expect(app.sent('app_ppt_my_list')).toHaveLength(2)
+    expect(names(app)).toEqual([...FOLDERS, ...FILES])
   })
 
   it.each<[string, Record<string, Scripted>, string, string[]]>([

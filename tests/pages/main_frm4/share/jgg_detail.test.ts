@@ -45,6 +45,23 @@ describe('a promotion article', () => {
     expect(app.find('.jgg-detail__content script')).toBeNull()
   })
 
+  it('opens a web link of the article in the system browser and follows no other link in place', async () => {
+    const app = await open({
+      app_article_info: envelope.ok({
+        title: '推广',
+        content: '<p><a href="https://example.com/t">原文链接</a><a href="/pages/x">站内</a></p>',
+      }),
+    })
+    await app.untilTapsLand(app.topPage())
+    const clicks = ['原文链接', '站内'].map((text) => {
+      const link = [...app.findAll('.jgg-detail__content a')].find((a) => a.textContent === text)!
+      return link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    })
+    // neither link is followed in the app's own window
+    expect(clicks).toEqual([false, false])
+    expect(app.opened).toEqual(['https://example.com/t'])
+  })
+
   it('shares to Moments with the summary and link, and the share earns points', async () => {
     const app = await open()
     const points = () => Number(app.standIn.state.members.find((m) => m.id === 1)!.integral)

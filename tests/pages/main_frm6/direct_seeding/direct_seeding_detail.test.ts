@@ -173,6 +173,7 @@ describe('live room detail: sign-up and the classroom', () => {
     expect(app.route()).toBe(DETAIL)
 
     const button = app.find('.live-detail__button')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(300)
@@ -183,9 +184,9 @@ describe('live room detail: sign-up and the classroom', () => {
     expect(app.find('.live-detail__footer')).toBeNull()
 
     // the button that took the sign-up's place takes no tap in its first 500 ms
-    await app.tap('进入直播间')
+    await app.tapNow('进入直播间')
     await app.advance(499)
-    await app.tap('进入直播间')
+    await app.tapNow('进入直播间')
     expect(app.route()).toBe(DETAIL)
     expect(app.storage.get('studentJoinUrl')).toBe('')
     await app.advance(1)
@@ -236,6 +237,7 @@ describe('live room detail: buying and recordings', () => {
     forget(app)
     app.loadingTitles.length = 0
     const button = app.find('.live-detail__button')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(200)

@@ -71,12 +71,20 @@ describe('live classroom: frame and offers', () => {
   })
 
   it.each([
-    ['a host the settings do not name', 'https://jump.example.com/room/7?to=app'],
-    ['the app`s own address', `${window.location.origin}/standin/classroom/7?token=t`],
-  ])('gives %s no origin and no features', async (_, stored) => {
+    [
+      'a host the settings do not name its origin, but no features',
+      'https://jump.example.com/room/7?to=app',
+      'allow-scripts allow-same-origin allow-forms allow-popups',
+    ],
+    [
+      'the app`s own address no origin and no features',
+      `${window.location.origin}/standin/classroom/7?token=t`,
+      'allow-scripts allow-forms allow-popups',
+    ],
+  ])('gives %s', async (_, stored, sandbox) => {
     const app = await openStudio({}, stored)
     expect(frame(app)?.getAttribute('src')).toBe(stored)
-    expect(frame(app)?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    expect(frame(app)?.getAttribute('sandbox')).toBe(sandbox)
     expect(frame(app)?.hasAttribute('allow')).toBe(false)
   })
 

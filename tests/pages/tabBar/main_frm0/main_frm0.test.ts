@@ -91,7 +91,7 @@ describe('Home feed', () => {
       '9.90元',
     ])
       expect(text).toContain(fixed)
-    expect(text).toContain('199.00元398.00元')
+    expect(text).toContain('89.00元178.00元')
     // a package without a label shows no badge
     expect(rows(app, '.home__packages .home-row__badge')).toEqual(['热销'])
     expect(app.findAll('.tab-bar__cell--lit').map((c) => c.textContent?.trim())).toEqual(['首页'])

@@ -81,6 +81,16 @@ describe('the competition tab', () => {
     expect(app.sent('app_match_msg')).toHaveLength(1)
   })
 
+  it.each<[string, unknown, string]>([
+    ['a number as its text', 3, '3'],
+    ['a record as nothing', { text: '报名中' }, ''],
+    ['a list as nothing', ['报名中'], ''],
+    ['null as nothing', null, ''],
+  ])('a status sent as something else than text shows %s', async (_, data, shown) => {
+    const app = await openTab({ storage: TOKEN, script: { app_match_msg: envelope.ok(data) } })
+    expect(statusButtons(app)).toEqual([shown, shown])
+  })
+
   it('"查看作品" opens the works of this competition with a stored token, the login page without', async () => {
     const app = await openTab({ storage: TOKEN })
     await app.tap('css:.match-tab__footer .match-tab__works')

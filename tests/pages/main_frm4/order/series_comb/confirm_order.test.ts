@@ -90,13 +90,30 @@ describe('the series confirmation', () => {
       app_order_sumbit: { reply: { code: 200, msg: '下单失败', data: { order_id: 5 } }, delay: 200 },
     })
     const button = app.find('.order-page__button')!
+    await app.untilTapsLand(button)
     button.click()
     button.click()
     await app.advance(200)
     expect(app.sent('app_order_sumbit')).toHaveLength(1)
     expect(app.payments.requests).toEqual([])
-    expect(app.toasts).toEqual(['下单失败'])
+    expect(app.toasts).toEqual(['支付未能发起，请稍后重试'])
     expect(app.route()).toBe(PAGE)
+  })
+
+  it.each([
+    ['a "成功" whose record starts no payment', { order_id: 5 }, '成功', '支付未能发起，请稍后重试'],
+    ['a reply without a record says its msg', null, '该系列已购买', '该系列已购买'],
+    ['a reply without a record or a msg', '', '', '支付未能发起，请稍后重试'],
+  ])('%s, keeps the page and takes another tap', async (_, data, msg, toast) => {
+    const app = await open('9', JSON.stringify(ONE), {
+      app_order_sumbit: { reply: { code: 200, msg, data } },
+    })
+    await app.tap('立即支付')
+    expect(app.toasts).toEqual([toast])
+    expect(app.payments.requests).toEqual([])
+    expect(app.route()).toBe(PAGE)
+    await app.tap('立即支付')
+    expect(app.sent('app_order_sumbit')).toHaveLength(2)
   })
 
   it('an order the stand-in refuses shows its msg', async () => {

@@ -90,6 +90,7 @@ describe('the series order detail', () => {
     let pay: (paid: boolean) => void = () => {}
     app.payments.answers.push(new Promise<boolean>((resolve) => (pay = resolve)))
     const button = app.find('.order-page__button')!
+    await app.untilTapsLand(button)
     button.click()
     await app.settle()
     button.click()
@@ -100,6 +101,29 @@ describe('the series order detail', () => {
     await app.settle()
     button.click()
     await app.settle()
+    expect(app.sent('app_get_pay_data')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a "成功" whose record starts no payment', { order_id: 9001 }, '成功', '支付未能发起，请稍后重试'],
+    ['a reply without a record says its msg', null, '订单已支付', '订单已支付'],
+    ['a reply without a record or a msg', [], '', '支付未能发起，请稍后重试'],
+  ])('%s, and the page takes another tap', async (_, data, msg, toast) => {
+    const app = await openPage(
+      SERIES_DETAIL,
+      { id: '9001' },
+      {
+        script: {
+          app_order_info: envelope.ok(ORDER),
+          app_get_pay_data: { reply: { code: 200, msg, data } },
+        },
+      },
+    )
+    await app.tap('立即支付')
+    expect(app.toasts).toEqual([toast])
+    expect(app.payments.requests).toEqual([])
+    expect(app.sent('app_order_info')).toHaveLength(1)
+    await app.tap('立即支付')
     expect(app.sent('app_get_pay_data')).toHaveLength(2)
   })
 })

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import QuestionHtml from '@/components/practice/QuestionHtml'
+
+// Every file of the app that draws server HTML, by its text.
+const sources = import.meta.glob<string>(['/src/**/*.vue'], { query: '?raw', import: 'default', eager: true })
+
+describe('every box of server HTML', () => {
+  it('carries the containment class on the element that takes the HTML', () => {
+    const boxes = Object.entries(sources).flatMap(([file, text]) =>
+      [...text.matchAll(/<[a-z]+\b[^>]*\bv-html=[^>]*>/g)].map((tag) => [file, tag[0]]),
+    )
+    expect(boxes.length).toBeGreaterThan(10)
+    expect(boxes.filter(([, tag]) => !/class="[^"]*\bserver-html\b/.test(tag))).toEqual([])
+  })
+
+  it.each([false, true])('holds a question text (inline: %s) inside its own box', (inline) => {
+    const box = mount(QuestionHtml, { props: { html: '<p>A</p>', inline } })
+    expect(box.classes()).toContain('server-html')
+  })
+})
