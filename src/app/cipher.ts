@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js'
-import { FIELD_CIPHER_VERSION, sortByKey, toBase64 } from './startSign'
+import { FIELD_CIPHER_VERSION, sortByKey, toBase64 } from './cipherText'
 
 export { sortByKey }
 

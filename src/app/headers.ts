@@ -1,6 +1,7 @@
 import { VERSION_NAME } from './routes'
 import { settings } from './settings'
-import { encipherOnce, FIELD_CIPHER_VERSION, sortByKey } from './startSign'
+import { FIELD_CIPHER_VERSION, sortByKey } from './cipherText'
+import { encipherOnce } from './startSign'
 
 /** The seven headers every request carries, built once per run. */
 export interface HeaderSet {

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { loadHostParts } from '@/platform/hostParts'
 import type { PageLoader } from '@/platform/pageStack'
-import type { HostWindow } from '@/platform/PageHost.vue'
+import type { HostWindow } from '@/platform/hostWindow'
 import { APP_WINDOW, ENTRY_PAGE, findRoute, PAGE_LIST, routeTitle } from './routes'
 import { loadFieldCipher } from './run'
 import GuidePage from '../pages/guide_page/guide_page.vue'

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { HttpResponse } from '@/platform/http'
-import type { RequestFields, RequestOptions } from './request'
+import type { RequestFields, RequestOptions } from './requestOptions'
 import { NETWORK_TIMEOUT_MS } from './routes'
 import { header_data } from './run'
 import { settings } from './settings'

@@ -5,7 +5,7 @@ import { loadHostParts } from '@/platform/hostParts'
 import PageShell from '@/platform/PageShell.vue'
 import { takeLaunchAhead, startHeaderSet } from './launchAhead'
 import { askForLaunchAdvert } from './launchAdvert'
-import { hostWindow, pageLoaders } from './pages'
+import { hostWindow, pageLoaders, preloadPage } from './pages'
 import { ENTRY_PAGE, findRoute } from './routes'
 import { beginRun, loadFieldCipher } from './run'
 
@@ -40,6 +40,7 @@ export async function startApp(target: Platform, mountOn: Element): Promise<Star
       route === ENTRY_PAGE
         ? loadHostParts(hostWindow(route))
         : Promise.all([loadHostParts(hostWindow(route)), loadFieldCipher()]),
+    preload: preloadPage,
     handOver: () => target.app.handOver?.() ?? false,
     onQuit: () => {
       target.app.quit()

@@ -2,24 +2,9 @@
 // gives it, so the field cipher's code can come after the advert, with the first page that may read
 // or write a ciphered field.
 
-export const FIELD_CIPHER_VERSION = 5
+import { toBase64 } from './cipherText'
 
 const utf8 = new TextEncoder()
-
-export function toBase64(bytes: Uint8Array): string {
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(binary)
-}
-
-/** key=value pairs in plain code-unit order of the keys, joined by "&", nothing escaped */
-export function sortByKey(record: Record<string, unknown>): string {
-  return Object.keys(record)
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((key) => `${key}=${String(record[key])}`)
-    .join('&')
-}
 
 /** AES-128-CBC with PKCS#7 of UTF-8 text, in standard Base64: the field cipher's own output. */
 export async function encipherOnce(keyText: string, ivText: string, text: string): Promise<string> {

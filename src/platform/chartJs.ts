@@ -1,12 +1,6 @@
 import { Chart, type ChartConfiguration, type Plugin } from 'chart.js'
-import {
-  hideTooltip,
-  placeTooltip,
-  type ChartData,
-  type ChartOptions,
-  type DrawnChart,
-  type TooltipItem,
-} from './chart'
+import { hideTooltip, placeTooltip } from './chartTooltip'
+import type { ChartData, ChartOptions, DrawnChart, TooltipItem } from './chartTypes'
 
 // Paints the background colour under everything, as the canvas is otherwise transparent.
 const background: Plugin<'bar' | 'line'> = {

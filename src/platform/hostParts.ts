@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import type { HostWindow } from './PageHost.vue'
+import type { HostWindow } from './hostWindow'
 
 /** The page host's own controls: the platform's title bar and the pull-down. */
 export interface HostParts {

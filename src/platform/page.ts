@@ -21,6 +21,8 @@ export interface PageHandle {
   readonly query: Query
   push(path: string, query?: QueryInput): Promise<boolean>
   replace(path: string, query?: QueryInput): Promise<boolean>
+  /** fetches a page's code ahead of its opening, so that it draws at once when it opens */
+  preload(path: string): void
   /** mounts, out of sight, the page a replace of this page will open (its hooks wait for it) */
   stage(path: string, query?: QueryInput): void
   back(count?: number): Promise<void>
@@ -35,6 +37,7 @@ export function pageHandle(entry: PageEntry): PageHandle {
     query: entry.query,
     push: (path, query) => (entry.closed ? Promise.resolve(false) : entry.stack.push(path, query, entry)),
     replace: (path, query) => entry.stack.replace(path, query, entry),
+    preload: (path) => entry.stack.preload(path, entry),
     stage: (path, query) => entry.stack.stage(path, query, entry),
     // a hidden or closed page does not close the pages above it
     back: (count = 1) => (entry.isTop ? entry.stack.back(count) : Promise.resolve()),

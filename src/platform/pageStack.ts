@@ -14,6 +14,8 @@ export interface StackConfig {
   options(route: string): RouteOptions
   /** what a route's page needs beside its module before it can mount (its host's controls) */
   prepare?(route: string): Promise<unknown> | null
+  /** fetches what a route's page needs (the path as a push names it) before anything opens it */
+  preload?(path: string): void
   /** the app has left: nothing of it may run any more */
   onQuit(): void
   /** the back key would leave the app: true where the platform keeps it running as it is */
@@ -316,6 +318,12 @@ export class PageStack {
    * Mounts the page that `asking` will put in its place (the same path and query), out of sight,
    * while `asking` is still the top page. A failed fetch leaves the replace to open it as usual.
    */
+  preload(path: string, asking: PageEntry): void {
+    if (asking.closed || this.left) return
+    const target = this.resolve(asking.route, path)
+    if (target) this.config.preload?.('/' + target.route)
+  }
+
   stage(path: string, query: QueryInput | undefined, asking: PageEntry): void {
     if (asking.closed || !asking.isTop || this.left || this.busy || this.staged.value) return
     const target = this.resolve(asking.route, path, query)
