@@ -1,7 +1,20 @@
 import js from '@eslint/js'
+import importX from 'eslint-plugin-import-x'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+
+/** Imports from the floors above a folder, by the alias or by a relative path out of it. */
+function floor(files, above, message, ignores = []) {
+  const regex = `^(@/|([.][.]/)+)(${above.join('|')})([/]|$)`
+  return [
+    {
+      files: [files],
+      ignores,
+      rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
+    },
+  ]
+}
 
 export default [
   { ignores: ['dist/**', 'bench/empty/dist/**', 'node_modules/**', 'coverage/**'] },
@@ -28,6 +41,47 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    plugins: { 'import-x': importX },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // a lazy module's type is named where it is loaded
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      // packages first, then our own by floor, each group in the order of its paths
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          'newlines-between': 'never',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  // The floors look down only: platform, then app, then components, then pages.
+  ...floor(
+    'src/platform/**/*.{ts,vue}',
+    ['app', 'components', 'pages'],
+    'The platform imports nothing above it.',
+  ),
+  ...floor('src/app/**/*.ts', ['components', 'pages'], 'The app imports no component or page.', [
+    'src/app/pages.ts',
+  ]),
+  // the route table's page loader: the launch page comes with the entry, every other page by its route
+  ...floor(
+    'src/app/pages.ts',
+    ['components', 'pages(?!/guide_page/guide_page[.]vue$)'],
+    'The page loader imports the launch page only.',
+  ),
+  ...floor('src/components/**/*.{ts,vue}', ['pages'], 'A component imports no page.'),
   {
     // Vite's config loader reads these files as they are: an import it cannot resolve without
     // guessing (no extension, a folder, JSON without its attribute) brings back its warning
