@@ -83,6 +83,7 @@ describe('route table', () => {
     expect(drawn).toEqual([
       {
         path: '/pages/teacher/course_cloud/course_cloud',
+        area: 'teacher',
         window: {
           navigationStyle: 'default',
           navigationBarTitleText: '我的课题云库',
