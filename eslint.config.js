@@ -1,7 +1,7 @@
 import js from '@eslint/js'
 import importX from 'eslint-plugin-import-x'
-import vue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 /** Imports from the floors above a folder, by the alias or by a relative path out of it. */

@@ -1,6 +1,6 @@
-import { fileURLToPath } from 'node:url'
-import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
 import { standInMiddleware } from './server/middleware.ts'
 
 // Settings every build needs; a build that lacks one stops here instead of shipping an app that

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { serverFen } from '../src/app/money.ts'
 import bank from './fixtures/bank.json' with { type: 'json' }
+import { serverFen } from '../src/app/money.ts'
 import { seeded, type SharedState } from './state.ts'
 
 /** none: no e-account; usable; supplement: the bank asks for more data first; locked: unlock first */

@@ -1,6 +1,6 @@
-import { fenOr, formatYuan, typedFen, type Fen } from '../../src/app/money.ts'
 import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
 import distribution from '../fixtures/distribution.json' with { type: 'json' }
+import { fenOr, formatYuan, typedFen, type Fen } from '../../src/app/money.ts'
 import { seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area, type Envelope } from './types.ts'
 

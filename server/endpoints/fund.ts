@@ -1,6 +1,6 @@
+import fund from '../fixtures/fund.json' with { type: 'json' }
 import { formatYuan, typedFen, type Fen } from '../../src/app/money.ts'
 import { bankAccounts, maskedCard, maskedPhone, type BankAccount } from '../bankAccounts.ts'
-import fund from '../fixtures/fund.json' with { type: 'json' }
 import { seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, refuse, withMember, type Area, type Envelope } from './types.ts'
 

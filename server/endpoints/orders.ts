@@ -1,11 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import orders from '../fixtures/orders.json' with { type: 'json' }
 import { formatYuan, serverFen } from '../../src/app/money.ts'
 import { bankAccounts } from '../bankAccounts.ts'
 import { couponRules } from '../coupons.ts'
 import { eaccountPayments } from '../eaccountPay.ts'
-import orders from '../fixtures/orders.json' with { type: 'json' }
-import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
 import { RESEND_REFUSAL } from './bank.ts'
+import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
 
 type Coupon = (typeof orders.coupons)['1'][number]

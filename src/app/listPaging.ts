@@ -1,8 +1,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/page'
-import { replyRows, Texts, type Reply } from './reply'
 import { sendRequest, type RequestFields, type RequestOptions } from './request'
+import { replyRows, Texts, type Reply } from './reply'
 
 /** 0 more to load, 1 loading, 2 no more */
 export type LoadMoreState = 0 | 1 | 2

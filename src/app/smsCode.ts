@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
-import { NoReplyText, type Reply } from './reply'
 import { toastReplyMsg } from './replyMsg'
+import { NoReplyText, type Reply } from './reply'
 import type { Requester } from './request'
 import { $encrypt } from './run'
 

@@ -1,5 +1,5 @@
-import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import QuestionHtml from '@/components/practice/QuestionHtml'
 
 // Every file of the app that draws server HTML, by its text.

@@ -1,5 +1,5 @@
-import { readTyped, type Fen } from '@/app/money'
 import { parseRecord } from '@/app/reply'
+import { readTyped, type Fen } from '@/app/money'
 import type { Requester } from '@/app/request'
 import type { TransferPageData, TransferResult } from './types'
 

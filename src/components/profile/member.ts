@@ -1,6 +1,6 @@
-import { readMember, type Member } from '@/app/member'
 import type { Reply } from '@/app/reply'
 import type { Requester, RequestOptions } from '@/app/request'
+import { readMember, type Member } from '@/app/member'
 
 /** What `app_set_user` takes; every value plain, and a page sends only the fields it edits. */
 export interface SetUserFields {

@@ -1,6 +1,6 @@
-import { isZeroAmount } from '@/app/money'
 import { platform } from '@/platform'
 import type { PageHandle } from '@/platform/page'
+import { isZeroAmount } from '@/app/money'
 import type { IdValue } from './types'
 
 export const NOTHING_TO_BUY = '套餐内课程已全部购买，无需重复购买'

@@ -1,6 +1,6 @@
 import { accountCheckTarget, FUND_HOME_PAGE, type AccountCheck } from '@/app/accountCheck'
-import { parsePoints, spendablePoints } from '@/app/points'
 import { isRecord } from '@/app/reply'
+import { parsePoints, spendablePoints } from '@/app/points'
 
 /** What one vote of the count overlay costs, whatever the option's own price. */
 export const VOTE_COST = 50

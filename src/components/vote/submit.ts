@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import { heldUntil, refusalMark, stillHeld } from '@/app/refusalHold'
+import { onShow, usePage, usePageTimer } from '@/platform/page'
 import type { Reply } from '@/app/reply'
 import { toastReplyMsg } from '@/app/replyMsg'
 import type { Requester } from '@/app/request'
-import { onShow, usePage, usePageTimer } from '@/platform/page'
+import { heldUntil, refusalMark, stillHeld } from '@/app/refusalHold'
 
 /**
  * One vote per tap: while a vote is out (its request, the check before it, the dialog after it)

@@ -1,7 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hostWindow, pageLoaders } from '@/app/pages'
-import { loadFieldCipher } from '@/app/run'
-import { loadHostParts } from '@/platform/hostParts'
 import {
   BlankPage,
   envelope,
@@ -9,6 +6,9 @@ import {
   stopTestApp,
   type HarnessOptions,
 } from '../../harness'
+import { hostWindow, pageLoaders } from '@/app/pages'
+import { loadFieldCipher } from '@/app/run'
+import { loadHostParts } from '@/platform/hostParts'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LOGIN = 'pages/main_frm4/login'

@@ -1,5 +1,5 @@
-import type { AdRecord } from '@/components/home/types'
 import { relativePagePath, type QueryInput } from '@/platform/paths'
+import type { AdRecord } from '@/components/home/types'
 
 export const LESSON_PAGE = '/pages/main_frm1/course_video_detail'
 export const NEWS_PAGE = '/pages/main_frm0/news_detail_frm'
