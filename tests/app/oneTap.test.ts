@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import { noteRefusalToast, useOneTap } from '@/app/oneTap'
+import { startTestApp, stopTestApp } from '../harness'
 
 const TOAST_MS = 2000
 
@@ -66,5 +68,40 @@ describe('one submit per tap', () => {
     await handler()
     expect(work).toHaveBeenCalledTimes(1)
     expect(tap.busy.value).toBe(true)
+  })
+})
+
+const SUBMIT_PAGE = 'pages/main_frm4/xinxi'
+const NEXT_PAGE = 'pages/main_frm4/setting'
+
+// A submit that leaves for the next page, as a vote on its way back does, counting its runs.
+const LeavingSubmit = defineComponent({
+  setup() {
+    const tap = useOneTap({ releaseOnShow: true })
+    const runs = ref(0)
+    const submit = tap.guard(async () => {
+      runs.value++
+      tap.hold()
+    })
+    return () => h('button', { class: 'submit', onClick: submit }, `提交:${runs.value}`)
+  },
+})
+
+describe('a submit held until its page shows again', () => {
+  afterEach(stopTestApp)
+
+  it('takes no tap until the member comes back to the page', async () => {
+    const app = await startTestApp({
+      pages: { [SUBMIT_PAGE]: LeavingSubmit, [NEXT_PAGE]: defineComponent(() => () => h('p', '下一页')) },
+    })
+    await app.push('/' + SUBMIT_PAGE)
+    await app.tap('css:.submit')
+    await app.tap('css:.submit')
+    expect(app.find('.submit')?.textContent).toBe('提交:1')
+
+    await app.push('/' + NEXT_PAGE)
+    await app.pressBack()
+    await app.tap('css:.submit')
+    expect(app.find('.submit')?.textContent).toBe('提交:2')
   })
 })
