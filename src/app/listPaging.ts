@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/page'
+import { latestReply, type StillLatest } from './latestReply'
 import { sendRequest, type RequestFields, type RequestOptions } from './request'
 import { replyRows, Texts, type Reply } from './reply'
 
@@ -97,20 +98,19 @@ export function useListPaging<Row = Record<string, unknown>>(
   const empty = ref(false)
   const loadMore = ref<LoadMoreState>(0)
   // a restart makes the replies of earlier requests stale, so two lists never mix
-  let generation = 0
+  const latest = latestReply()
   // the request of the current list still on its way
   let running: Promise<void> | null = null
 
   function request(byItself = false): Promise<void> {
-    const mine = generation
-    const sent = ask(mine, byItself).finally(() => {
+    const sent = ask(latest.current(), byItself).finally(() => {
       if (running === sent) running = null
     })
     running = sent
     return sent
   }
 
-  async function ask(mine: number, byItself: boolean): Promise<void> {
+  async function ask(mine: StillLatest, byItself: boolean): Promise<void> {
     const asked = counter.value
     // a page the list asks for by itself takes no taps: only the load-more row shows it
     const loading = byItself || (asked > 1 && options.loadingLater === false) ? false : options.loading
@@ -120,7 +120,7 @@ export function useListPaging<Row = Record<string, unknown>>(
       { ...fields(), [options.counterField ?? 'page']: asked },
       { loading, noReply: options.noReply, on401: options.on401, data: options.data },
     )
-    if (mine !== generation) return
+    if (!mine()) return
     loadMore.value = 0
     if (reply?.code !== 200) {
       options.onFailure?.(reply)
@@ -147,7 +147,7 @@ export function useListPaging<Row = Record<string, unknown>>(
   }
 
   function clear(): void {
-    generation++
+    latest.drop()
     counter.value = 1
     rows.value = []
     empty.value = false
