@@ -26,7 +26,13 @@ export default [
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // server HTML is shown only through the one box that sanitises it
+      'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: ['src/components/ServerHtml.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   {
     // Vite's config loader reads these files as they are: an import it cannot resolve without

@@ -10,8 +10,13 @@ describe('every box of server HTML', () => {
     const boxes = Object.entries(sources).flatMap(([file, text]) =>
       [...text.matchAll(/<[a-z]+\b[^>]*\bv-html=[^>]*>/g)].map((tag) => [file, tag[0]]),
     )
-    expect(boxes.length).toBeGreaterThan(10)
+    expect([...new Set(boxes.map(([file]) => file))]).toEqual(['/src/components/ServerHtml.vue'])
     expect(boxes.filter(([, tag]) => !/class="[^"]*\bserver-html\b/.test(tag))).toEqual([])
+  })
+
+  it('is the one server HTML box wherever a page shows server HTML', () => {
+    const uses = Object.values(sources).flatMap((text) => [...text.matchAll(/<ServerHtml\b/g)])
+    expect(uses.length).toBeGreaterThan(10)
   })
 
   it.each([false, true])('holds a question text (inline: %s) inside its own box', (inline) => {

@@ -1,4 +1,5 @@
 // How the order pages read an order record: its status, picture and figures.
+import { clockFields } from '@/app/countdown'
 import { addFen, formatYuanOrZero, serverFen, subFen, UNCOMPUTED, type Fen } from '@/app/money'
 import { hostImage } from '@/app/settings'
 import type { OrderRecord } from './types'
@@ -43,6 +44,5 @@ export function windowMsLeft(time_15: unknown): number {
 
 /** The time left as two-digit minutes, a colon and two-digit seconds. */
 export function windowText(secondsLeft: number): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(Math.floor(secondsLeft / 60))}:${two(secondsLeft % 60)}`
+  return clockFields(secondsLeft).join(':')
 }
