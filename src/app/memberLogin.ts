@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { PageHandle } from '@/platform/page'
+import type { PageHandle, PagePath } from '@/platform/page'
 import type { QueryInput } from '@/platform/paths'
 import type { WechatProfile } from '@/platform/wechat'
 import { toastReplyMsg } from './replyMsg'
@@ -40,7 +40,12 @@ function loginPagesUnder(page: PageHandle): number {
 
 // The grade choice takes the place of this page and of the login page under it, so that its own
 // "back one page" after the choice lands on the page that first sent the member to log in.
-async function openInPlace(page: PageHandle, under: number, path: string, query?: QueryInput): Promise<void> {
+async function openInPlace(
+  page: PageHandle,
+  under: number,
+  path: PagePath,
+  query?: QueryInput,
+): Promise<void> {
   if (!under) {
     await page.replace(path, query)
     return
