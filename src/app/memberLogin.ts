@@ -6,7 +6,7 @@ import { toastReplyMsg } from './replyMsg'
 import { gradePosition, gradeRows, storeGrade } from './grades'
 import { openLoginPage, sendRequest } from './request'
 import { LOGIN_PAGE, type Reply } from './reply'
-import { memberField } from './member'
+import { memberField, type MemberRecord } from './member'
 import { currentStack } from './run'
 import { StorageKey, writeStored } from './storageKeys'
 
@@ -21,8 +21,8 @@ export interface LoginEnd {
 
 // The member load must carry the token just issued, while storage still holds whatever was there
 // before: the token is stored only once the server has accepted it for this member.
-function memberWithToken(page: PageHandle, token: string): Promise<Reply<Record<string, unknown>> | null> {
-  return sendRequest(page.entry, 'app_get_member', undefined, {
+function memberWithToken(page: PageHandle, token: string): Promise<Reply<MemberRecord> | null> {
+  return sendRequest<MemberRecord>(page.entry, 'app_get_member', undefined, {
     loading: false,
     on400: 'none',
     on401: 'none',

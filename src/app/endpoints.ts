@@ -1,0 +1,46 @@
+// The contract of the wire, in types only: each endpoint the app names here, the fields it sends
+// and the `data` of its 200. The request helper and the paging engine read a reply's type from the
+// name, and the stand-in's table is checked against the same map, so the two cannot drift apart.
+// A name not yet written here still goes through, its reply typed by the caller as before.
+import type { MemberRecord } from './member'
+import type { PointsRecord } from './points'
+import type { WorksPage } from './wire/contest'
+import type { DistributionAccount, LeaderDetail, SalesAccount } from './wire/distribution'
+
+/** An id or a counter as a page holds it: the server reads both forms alike. */
+type Id = string | number
+
+/** The counter every paged list sends, added by the paging engine. */
+interface Paged {
+  page?: number
+}
+
+export interface Endpoints {
+  // the member
+  app_get_member: { fields: undefined; data: MemberRecord }
+  app_integral_record: { fields: Paged; data: PointsRecord }
+
+  // distribution
+  app_get_one_distribution_info: { fields: Paged; data: DistributionAccount }
+  /** both tabs of a 课班长 at once: `page` counts the commissions, `moneyPage` the team */
+  app_get_two_distribution_info: { fields: Paged & { m_id: Id; moneyPage?: number }; data: LeaderDetail }
+  app_get_two_distribution_money_info: { fields: Paged & { m_id: Id }; data: LeaderDetail }
+  app_get_shareDataPage: { fields: Paged; data: SalesAccount }
+
+  // the competition's works
+  app_match_goods_list: {
+    fields: Paged & { match_id: Id; school_id?: Id; subjectId?: Id; group?: Id; sample_konwledge_id?: Id }
+    data: WorksPage
+  }
+  app_match_goods_search: { fields: Paged & { match_id: Id; keywords: string }; data: WorksPage }
+}
+
+export type EndpointName = keyof Endpoints
+
+/** What an endpoint sends; any fields for a name the map does not hold. */
+export type EndpointFields<E extends string> = E extends EndpointName
+  ? Endpoints[E]['fields']
+  : Record<string, unknown> | undefined
+
+/** The `data` of an endpoint's 200; unknown for a name the map does not hold. */
+export type EndpointData<E extends string> = E extends EndpointName ? Endpoints[E]['data'] : unknown
