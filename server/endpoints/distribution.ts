@@ -37,9 +37,9 @@ export const distributionArea: Area = ({ picture }) => {
   const withdrawals: Withdrawal[] = state.withdrawals
   const size = state.pageSize
 
-  const withAccount = (
+  const withAccount = <Reply extends Envelope>(
     ctx: Parameters<typeof withMember>[0],
-    then: (account: Account, member: MemberRow) => Envelope,
+    then: (account: Account, member: MemberRow) => Reply,
   ) =>
     withMember(ctx, (member) => {
       const account = Object.hasOwn(accounts, String(member.id)) ? accounts[String(member.id)] : undefined
