@@ -20,6 +20,13 @@ export interface Endpoints {
   app_get_member: { fields: undefined; data: MemberRecord }
   app_integral_record: { fields: Paged; data: PointsRecord }
 
+  // orders
+  /** the member's coupons that fit a price: how many, and a page of them */
+  app_user_get_coupon_list: {
+    fields: Paged & { price?: unknown; user_type?: Id }
+    data: { total?: number | string; data?: unknown[] }
+  }
+
   // distribution
   app_get_one_distribution_info: { fields: Paged; data: DistributionAccount }
   /** both tabs of a 课班长 at once: `page` counts the commissions, `moneyPage` the team */
