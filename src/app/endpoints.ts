@@ -5,6 +5,7 @@
 import type { MemberRecord } from './member'
 import type { PointsRecord } from './points'
 import type { WorksPage } from './wire/contest'
+import type { BookPackageReply, BookReply, ChapterReply } from './wire/series'
 import type { DistributionAccount, LeaderDetail, SalesAccount } from './wire/distribution'
 
 /** An id or a counter as a page holds it: the server reads both forms alike. */
@@ -34,6 +35,12 @@ export interface Endpoints {
   app_get_two_distribution_money_info: { fields: Paged & { m_id: Id }; data: LeaderDetail }
   app_get_shareDataPage: { fields: Paged; data: SalesAccount }
 
+  // series courses: a book with its units, a unit's chapters, a package with its books
+  app_get_unit_list: { fields: Paged & { gradeId1?: Id; gradeId2?: Id; subjectId?: Id }; data: BookReply }
+  app_get_unit_list_by_id: { fields: Paged & { id: Id }; data: BookReply }
+  app_get_chapter_list: { fields: Paged & { pid: Id }; data: ChapterReply }
+  app_get_book_package_next: { fields: Paged & { id: Id }; data: BookPackageReply }
+
   // the competition's works
   app_match_goods_list: {
     fields: Paged & { match_id: Id; school_id?: Id; subjectId?: Id; group?: Id; sample_konwledge_id?: Id }
@@ -44,10 +51,13 @@ export interface Endpoints {
 
 export type EndpointName = keyof Endpoints
 
+/** The name in the map: the server takes a name with a leading slash as the same endpoint. */
+type Mapped<E extends string> = E extends `/${infer Name}` ? Name : E
+
 /** What an endpoint sends; any fields for a name the map does not hold. */
-export type EndpointFields<E extends string> = E extends EndpointName
-  ? Endpoints[E]['fields']
-  : Record<string, unknown> | undefined
+export type EndpointFields<E extends string> =
+  Mapped<E> extends EndpointName ? Endpoints[Mapped<E>]['fields'] : Record<string, unknown> | undefined
 
 /** The `data` of an endpoint's 200; unknown for a name the map does not hold. */
-export type EndpointData<E extends string> = E extends EndpointName ? Endpoints[E]['data'] : unknown
+export type EndpointData<E extends string> =
+  Mapped<E> extends EndpointName ? Endpoints[Mapped<E>]['data'] : unknown
