@@ -4,7 +4,7 @@
 // A name not yet written here still goes through, its reply typed by the caller as before.
 import type { MemberRecord } from './member'
 import type { PointsRecord } from './points'
-import type { WorksPage } from './wire/contest'
+import type { GameSubject, MatchRecord, WorksPage } from './wire/contest'
 import type { BookPackageReply, BookReply, ChapterReply } from './wire/series'
 import type { DistributionAccount, LeaderDetail, SalesAccount } from './wire/distribution'
 
@@ -41,7 +41,10 @@ export interface Endpoints {
   app_get_chapter_list: { fields: Paged & { pid: Id }; data: ChapterReply }
   app_get_book_package_next: { fields: Paged & { id: Id }; data: BookPackageReply }
 
-  // the competition's works
+  // the competition and its works
+  app_match_detail: { fields: undefined; data: MatchRecord }
+  /** the subjects of a school group */
+  app_get_game_subject: { fields: { group: Id }; data: GameSubject[] }
   app_match_goods_list: {
     fields: Paged & { match_id: Id; school_id?: Id; subjectId?: Id; group?: Id; sample_konwledge_id?: Id }
     data: WorksPage

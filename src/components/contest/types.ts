@@ -1,25 +1,6 @@
 import type { Reply } from '@/app/reply'
 
-export type { MatchWorkRecord, WorksPage } from '@/app/wire/contest'
-
-/** The current competition, the `data` of `app_match_detail`; every field is shown as it comes. */
-export interface MatchRecord {
-  id?: number | string
-  thumb?: string
-  match_title?: string
-  signup_time?: string
-  preliminary_time?: string
-  final_time?: string
-  stage?: string
-  num?: number | string
-  match_rule?: string
-}
-
-/** A subject of a school group, from `app_get_game_subject`. */
-export interface GameSubject {
-  subjectId: number | string
-  subjectName: string
-}
+export type { GameSubject, MatchRecord, MatchWorkRecord, WorksPage } from '@/app/wire/contest'
 
 /** A school of the ranking, from `app_game_school`. */
 export interface SchoolRankRow {
