@@ -1,6 +1,6 @@
 // How the order pages read an order record: its status, picture and figures.
 import { clockFields } from '@/app/countdown'
-import { addFen, formatYuanOrZero, serverFen, subFen, UNCOMPUTED, type Fen } from '@/app/money'
+import { addFen, fen, formatYuanOrZero, serverFen, subFen, UNCOMPUTED, type Fen } from '@/app/money'
 import { hostImage } from '@/app/settings'
 import type { OrderRecord } from './types'
 
@@ -20,7 +20,7 @@ export function orderPicture(order: Pick<OrderRecord, 'thumb'>): string {
 
 // an absent amount counts as zero; one sent that is no amount cannot be counted at all
 const amountOf = (value: unknown): Fen | null =>
-  value === undefined || value === null || value === '' ? 0 : serverFen(value)
+  value === undefined || value === null || value === '' ? fen(0) : serverFen(value)
 
 /** "活动折扣": what was paid plus the coupon, less the price; exact zero reads "0". */
 export function orderDiscount(order: OrderRecord): string {

@@ -21,7 +21,7 @@ export interface SetUserFields {
  * null otherwise; the request has already shown a 400 and opened the login page on 401.
  */
 export async function loadMember(request: Requester, options?: RequestOptions): Promise<Member | null> {
-  const reply = await request<Record<string, unknown>>('app_get_member', undefined, {
+  const reply = await request('app_get_member', undefined, {
     ...options,
     data: 'record',
   })
