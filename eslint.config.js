@@ -1,7 +1,7 @@
 import js from '@eslint/js'
 import importX from 'eslint-plugin-import-x'
-import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
+import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 
 /** Imports from the floors above a folder, by the alias or by a relative path out of it. */
@@ -39,6 +39,8 @@ export default [
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // server HTML is shown only through the one box that sanitises it
+      'vue/no-v-html': 'error',
     },
   },
   {
@@ -82,6 +84,10 @@ export default [
     'The page loader imports the launch page only.',
   ),
   ...floor('src/components/**/*.{ts,vue}', ['pages'], 'A component imports no page.'),
+  {
+    files: ['src/components/ServerHtml.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
   {
     // Vite's config loader reads these files as they are: an import it cannot resolve without
     // guessing (no extension, a folder, JSON without its attribute) brings back its warning

@@ -1,25 +1,12 @@
-import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite'
-import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite'
 import { standInMiddleware } from './server/middleware.ts'
+import { settingsOfUse } from './src/app/buildSettings.ts'
 
 // Settings every build needs; a build that lacks one stops here instead of shipping an app that
 // talks to nowhere.
-const REQUIRED_SETTINGS = [
-  'VITE_WEB_URL',
-  'VITE_IMG_URL',
-  'VITE_CIPHER_KEY',
-  'VITE_CIPHER_IV',
-  'VITE_CUSTOMER_SERVICE_URL',
-  'VITE_FREE_VIDEO_POSTER',
-  'VITE_LIVE_SHARE_URL',
-  'VITE_LIVE_CLASSROOM_ORIGINS',
-  'VITE_SERVICE_PHONE',
-  'VITE_TEACHER_PLATFORM_URL',
-  'VITE_UPLOAD_MAX_MB',
-  'VITE_WITHDRAWAL_SERVICE_PHONE',
-  'VITE_INVITE_URL',
-] as const
+const REQUIRED_SETTINGS = settingsOfUse('required')
 
 function requireSettings(env: Record<string, string>): Plugin {
   return {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
+import { fen, serverFen, type Fen } from '../src/app/money.ts'
 import bank from './fixtures/bank.json' with { type: 'json' }
-import { serverFen } from '../src/app/money.ts'
 import { seeded, type SharedState } from './state.ts'
 
 /** none: no e-account; usable; supplement: the bank asks for more data first; locked: unlock first */
@@ -14,7 +14,7 @@ export interface BankAccount {
   bankName: string
   acctNo: string
   /** the fund balance in fen */
-  balance: number
+  balance: Fen
 }
 
 /** What a one-time code serves: an account operation by its `flag`, or an `app_visgetotp` `Msg`. */
@@ -87,7 +87,7 @@ export function bankAccounts(shared: SharedState): BankBook {
   const accounts = new Map<number, BankAccount>(
     Object.entries(fixture.accounts).map(([member, row]) => [
       Number(member),
-      { ...row, state: row.state as BankAccount['state'], balance: serverFen(row.balance) ?? 0 },
+      { ...row, state: row.state as BankAccount['state'], balance: serverFen(row.balance) ?? fen(0) },
     ]),
   )
   const codes: IssuedCode[] = []

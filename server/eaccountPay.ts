@@ -1,4 +1,4 @@
-import type { Fen } from '../src/app/money.ts'
+import { subFen, type Fen } from '../src/app/money.ts'
 import { bankAccounts, maskedPhone } from './bankAccounts.ts'
 import type { SharedState } from './state.ts'
 
@@ -49,7 +49,7 @@ export function eaccountPayments(shared: SharedState) {
       if (way === BALANCE_SHORT || short(account.balance, amount)) return SHORT_TEXT
       const refusal = bank.take(member, PAY_CODE, '', code, { order: String(order) })
       if (refusal) return refusal
-      account.balance -= amount
+      account.balance = subFen(account.balance, amount)
       answered.delete(order)
       return null
     },

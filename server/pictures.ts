@@ -1,3 +1,6 @@
+import { bankDrawings } from './bankPictures.ts'
+import { contestDrawings } from './contestPictures.ts'
+import { distributionDrawings } from './distributionPictures.ts'
 import {
   advert,
   cover,
@@ -10,9 +13,6 @@ import {
   text,
   type Drawing,
 } from './drawing.ts'
-import { bankDrawings } from './bankPictures.ts'
-import { contestDrawings } from './contestPictures.ts'
-import { distributionDrawings } from './distributionPictures.ts'
 import { fundDrawings } from './fundPictures.ts'
 import { practiceDrawings } from './practicePictures.ts'
 

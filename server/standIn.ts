@@ -1,7 +1,7 @@
 import { bankAccounts } from './bankAccounts.ts'
 import { supplementPage } from './bankSupplement.ts'
-import { serverCipher } from './cipher.ts'
 import { CHAT_PATH, chatPage } from './chatPage.ts'
+import { serverCipher } from './cipher.ts'
 import { areas } from './endpoints/index.ts'
 import { CLASSROOM_PATH, classroomPage } from './endpoints/live.ts'
 import { WXPAY_PATH } from './endpoints/orders.ts'

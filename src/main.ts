@@ -1,5 +1,5 @@
-import { startApp } from './app/start'
 import { settings } from './app/settings'
+import { startApp } from './app/start'
 import { webAlert } from './platform/alert'
 import { webAppControl } from './platform/appControl'
 import { webBrowser } from './platform/browser'

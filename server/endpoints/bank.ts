@@ -1,3 +1,4 @@
+import { fen } from '../../src/app/money.ts'
 import { bankAccounts, maskedCard, type BankBook, type CodeOperation } from '../bankAccounts.ts'
 import type { MemberRow } from '../state.ts'
 import { ok, refuse, withMember, type Area, type EndpointContext, type Envelope } from './types.ts'
@@ -108,7 +109,7 @@ export const bankArea: Area = ({ shared }) => {
           phone: text(ctx.fields.MobilePhone),
           bankName: book.cardBank(acctNo) ?? '',
           acctNo,
-          balance: 0,
+          balance: fen(0),
         })
         return ok(null, '开户成功')
       }),

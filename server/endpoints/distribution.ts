@@ -1,6 +1,6 @@
+import { fen, fenOr, formatYuan, typedFen, type Fen } from '../../src/app/money.ts'
 import catalogue from '../fixtures/catalogue.json' with { type: 'json' }
 import distribution from '../fixtures/distribution.json' with { type: 'json' }
-import { fenOr, formatYuan, typedFen, type Fen } from '../../src/app/money.ts'
 import { seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area, type Envelope } from './types.ts'
 
@@ -22,7 +22,7 @@ interface Withdrawal {
 }
 
 // Amounts are kept and added in whole fen, as the real server would keep them.
-const sum = (amounts: Fen[]) => amounts.reduce((a, b) => a + b, 0)
+const sum = (amounts: Fen[]) => fen(amounts.reduce((a, b) => a + b, 0))
 const earned = (member: TeamMember) => sum(member.commissions.map((c) => fenOr(c.money)))
 
 /**
@@ -37,9 +37,9 @@ export const distributionArea: Area = ({ picture }) => {
   const withdrawals: Withdrawal[] = state.withdrawals
   const size = state.pageSize
 
-  const withAccount = (
+  const withAccount = <Reply extends Envelope>(
     ctx: Parameters<typeof withMember>[0],
-    then: (account: Account, member: MemberRow) => Envelope,
+    then: (account: Account, member: MemberRow) => Reply,
   ) =>
     withMember(ctx, (member) => {
       const account = Object.hasOwn(accounts, String(member.id)) ? accounts[String(member.id)] : undefined
@@ -62,12 +62,12 @@ export const distributionArea: Area = ({ picture }) => {
   // a distributor who may see the third tier earns through it too
   const commission = (account: Account, member: MemberRow) => {
     const direct = sum(leadersOf(account).map(earned))
-    const all = direct + sum(childrenOf(account).map(earned))
+    const all = fen(direct + sum(childrenOf(account).map(earned)))
     const out = withdrawn(member, 1)
-    return { total: all, nopay: Math.max(0, all - out), onemoney: Math.max(0, direct - out) }
+    return { total: all, nopay: fen(Math.max(0, all - out)), onemoney: fen(Math.max(0, direct - out)) }
   }
   const withdrawable = (account: Account, member: MemberRow, moneyType: number) => {
-    if (moneyType === 2) return Math.max(0, fenOr(account.sales.earned) - withdrawn(member, 2))
+    if (moneyType === 2) return fen(Math.max(0, fenOr(account.sales.earned) - withdrawn(member, 2)))
     const figures = commission(account, member)
     return account.is_shownext === 1 ? figures.nopay : figures.onemoney
   }

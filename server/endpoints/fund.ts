@@ -1,6 +1,6 @@
-import fund from '../fixtures/fund.json' with { type: 'json' }
-import { formatYuan, typedFen, type Fen } from '../../src/app/money.ts'
+import { addFen, formatYuan, subFen, typedFen, type Fen } from '../../src/app/money.ts'
 import { bankAccounts, maskedCard, maskedPhone, type BankAccount } from '../bankAccounts.ts'
+import fund from '../fixtures/fund.json' with { type: 'json' }
 import { seeded, timeText, type MemberRow } from '../state.ts'
 import { ok, refuse, withMember, type Area, type Envelope } from './types.ts'
 
@@ -77,7 +77,7 @@ export const fundArea: Area = ({ shared }) => {
         if (out && amount > account.balance) return refuse('转出金额超过可用余额')
         const refusal = bank.take(Number(member.id), out ? CODE_OUT : CODE_IN, '', fields.VerifyNo)
         if (refusal) return refuse(refusal)
-        account.balance += out ? -amount : amount
+        account.balance = out ? subFen(account.balance, amount) : addFen(account.balance, amount)
         const at = timeText(new Date())
         own.records[out ? TRANSFER_OUT : TRANSFER_IN].push({ amount: formatYuan(amount), at })
         return ok(at, out ? '转出成功' : '转入成功')

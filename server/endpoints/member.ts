@@ -1,8 +1,8 @@
 import grades from '../fixtures/grades.json' with { type: 'json' }
 import { seeded } from '../state.ts'
+import type { MemberRow } from '../state.ts'
 import { findSchool } from './profile.ts'
 import { ok, refuse, withMember, type Area, type Envelope } from './types.ts'
-import type { MemberRow } from '../state.ts'
 
 // The member record goes out with every field enciphered; an empty field stays empty.
 export const memberArea: Area = ({ cipher, shared }) => {

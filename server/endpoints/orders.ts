@@ -1,11 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import orders from '../fixtures/orders.json' with { type: 'json' }
-import { formatYuan, serverFen } from '../../src/app/money.ts'
+import { fen, formatYuan, serverFen } from '../../src/app/money.ts'
 import { bankAccounts } from '../bankAccounts.ts'
 import { couponRules } from '../coupons.ts'
 import { eaccountPayments } from '../eaccountPay.ts'
-import { RESEND_REFUSAL } from './bank.ts'
+import orders from '../fixtures/orders.json' with { type: 'json' }
 import { addPurchase, seeded, timeText, type MemberRow } from '../state.ts'
+import { RESEND_REFUSAL } from './bank.ts'
 import { ok, pageOf, refuse, requestOrigin, withMember, type Area } from './types.ts'
 
 type Coupon = (typeof orders.coupons)['1'][number]
@@ -123,7 +123,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
         : undefined
       if (!coupon) return refuse('优惠券不可用')
     }
-    const off = coupon ? (serverFen(coupon.face_value) ?? 0) : 0
+    const off = coupon ? (serverFen(coupon.face_value) ?? fen(0)) : fen(0)
     const id = nextId++
     const now = new Date()
     const order: Order = {
@@ -138,7 +138,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
       total_money: formatYuan(price),
       preferential_price: formatYuan(off),
       // a coupon larger than the price makes the goods free, never a payment to the member
-      pay_money: formatYuan(Math.max(0, price - off)),
+      pay_money: formatYuan(fen(Math.max(0, price - off))),
       member_coupon_id: coupon ? coupon.id : null,
       add_time: timeText(now),
       created: now.getTime(),
@@ -185,7 +185,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
   const payReply = (member: MemberRow, order: Order, payType: string) => {
     if (payType === '3') {
       if (accountOf(member) !== 'usable') return unusable(member)
-      const amount = serverFen(order.pay_money) ?? 0
+      const amount = serverFen(order.pay_money) ?? fen(0)
       return ok({ order_id: order.id, bohai: eaccount.offer(Number(member.id), order.id, amount) })
     }
     return ok({ order_id: order.id, wx_pay: wxPay(order) })
@@ -297,7 +297,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
         const status = statusOf(order)
         if (status !== 0) return refuse(status === 1 ? '订单已支付' : '订单已失效')
         if (accountOf(member) !== 'usable') return unusable(member)
-        const amount = serverFen(order.pay_money) ?? 0
+        const amount = serverFen(order.pay_money) ?? fen(0)
         const { type, verifyNo } = ctx.fields
         const refusal = eaccount.pay(Number(member.id), order.id, amount, type, verifyNo)
         if (refusal) return refuse(refusal)

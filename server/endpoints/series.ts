@@ -87,7 +87,7 @@ export const seriesArea: Area = ({ picture, shared }) => {
   function unitPage(book: BookSeed | undefined, page: unknown, ctx: EndpointContext) {
     const rows = book ? pageOf(units[String(book.id)] ?? [], page, size.units) : []
     const later = Number(page) > 1
-    if (!book || (later && rows.length === 0)) return ok({ bookOne: '', unitList: { data: [] } })
+    if (!book || (later && rows.length === 0)) return ok({ bookOne: '' as const, unitList: { data: [] } })
     return ok({
       bookOne: bookOne(book, ctx),
       unitList: { data: rows.map((unit) => nodeRow(unit, unit.children?.length ?? 0)) },
@@ -150,7 +150,7 @@ export const seriesArea: Area = ({ picture, shared }) => {
       const pack = state.packages.find((p) => same(ctx.fields.id, p.id))
       const books = pack ? pageOf(pack.books, ctx.fields.page, size.packageBooks) : []
       if (!pack || (Number(ctx.fields.page) > 1 && books.length === 0))
-        return ok({ one: [], list: { data: [] } })
+        return ok({ one: [] as [], list: { data: [] } })
       const rows = books.flatMap((id) => {
         const book = state.books.find((b) => b.id === id)
         if (!book) return []

@@ -1,11 +1,13 @@
+import type { EndpointData, EndpointName } from '../../src/app/endpoints.ts'
 import type { ServerCipher } from '../cipher.ts'
 import type { UploadedFile } from '../multipart.ts'
 import type { MemberRow, SharedState } from '../state.ts'
 
-export interface Envelope {
+/** A reply; `Data` is what its `data` holds, the 200 data of the endpoint map for its endpoint. */
+export interface Envelope<Data = unknown> {
   code: number
   msg: string
-  data?: unknown
+  data?: Data
 }
 
 /** What one request brings an endpoint. */
@@ -28,14 +30,30 @@ export interface AreaSetup {
   storePicture(file: UploadedFile, host?: string): string
 }
 
-export type Area = (setup: AreaSetup) => Record<string, Endpoint>
+/**
+ * An area's endpoints: those of the app's endpoint map answer its 200 data, so the stand-in and
+ * the app are held to one contract; the others answer what they like.
+ */
+export type EndpointTable = {
+  [E in EndpointName]?: (ctx: EndpointContext) => Envelope<EndpointData<E>>
+} & Record<string, Endpoint>
 
-export const ok = (data?: unknown, msg = '成功'): Envelope => ({ code: 200, msg, data })
-export const refuse = (msg: string, data?: unknown): Envelope => ({ code: 400, msg, data })
-export const loginNeeded = (): Envelope => ({ code: 401, msg: '请先登录' })
+export type Area = (setup: AreaSetup) => EndpointTable
+
+export const ok = <Data = undefined>(data?: Data, msg = '成功'): Envelope<Data> => ({ code: 200, msg, data })
+// a refusal's data is no 200 data, so it fits the reply of any endpoint
+export const refuse = (msg: string, data?: unknown): Envelope<never> => ({
+  code: 400,
+  msg,
+  data: data as never,
+})
+export const loginNeeded = (): Envelope<never> => ({ code: 401, msg: '请先登录' })
 
 /** Runs `then` for the request's member, or answers 401 when there is none. */
-export function withMember(ctx: EndpointContext, then: (member: MemberRow) => Envelope): Envelope {
+export function withMember<Reply extends Envelope>(
+  ctx: EndpointContext,
+  then: (member: MemberRow) => Reply,
+): Reply | Envelope<never> {
   const member = ctx.member()
   return member ? then(member) : loginNeeded()
 }

@@ -1,6 +1,6 @@
-import votes from '../fixtures/votes.json' with { type: 'json' }
 import { serverFen } from '../../src/app/money.ts'
 import { bankAccounts } from '../bankAccounts.ts'
+import votes from '../fixtures/votes.json' with { type: 'json' }
 import { changePoints, pointsOf, seeded, today, type MemberRow, type SharedState } from '../state.ts'
 import { VIDEO_PATH } from '../videos.ts'
 import { ok, pageOf, refuse, withMember, type AreaSetup, type Endpoint, type Envelope } from './types.ts'

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { PageHandle } from '@/platform/page'
+import type { PageHandle, PagePath } from '@/platform/page'
 import { sendRequest } from './request'
 
 export const FUND_HOME_PAGE = '/pages/main_frm4/financing'
@@ -39,7 +39,7 @@ export function isBankAddress(address: unknown): address is string {
  */
 export function accountCheckTarget(
   check: AccountCheck | null | undefined,
-): { path: string; query?: Record<string, string> } | null {
+): { path: PagePath; query?: Record<string, string> } | null {
   if (!check || typeof check !== 'object') return null
   const state = String(check.state)
   const status = String(check.Status)

@@ -32,6 +32,17 @@ export function secondsLeft(deadline: number, now: number): number {
 }
 
 /**
+ * Whole seconds as the fields of a countdown's clock, each two digits at least: hours (unbounded),
+ * minutes and seconds; or, without hours, minutes (unbounded) and seconds.
+ */
+export function clockFields(seconds: number, withHours = false): string[] {
+  const two = (n: number) => String(n).padStart(2, '0')
+  const minutes = Math.floor(seconds / 60)
+  if (!withHours) return [two(minutes), two(seconds % 60)]
+  return [two(Math.floor(seconds / 3600)), two(minutes % 60), two(seconds % 60)]
+}
+
+/**
  * A page countdown that holds while the app is in the background: it keeps a deadline on the clock
  * and, at each one-second tick of a page timer, shows the time left against it. The page timer
  * goes on while the page is hidden and stops when the page closes.

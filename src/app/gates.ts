@@ -1,4 +1,4 @@
-import type { PageHandle } from '@/platform/page'
+import type { PageHandle, PagePath } from '@/platform/page'
 import type { QueryInput } from '@/platform/paths'
 import { preloadPage } from './pages'
 import { LOGIN_PAGE, Texts } from './reply'
@@ -12,7 +12,7 @@ function askIsToken(page: PageHandle, loading: string | false, on401: 'push' | '
 
 // A gate whose target is the login page itself opens it through the one-login-page guard, so two
 // taps never stack two login pages.
-function openTarget(page: PageHandle, target: string, query?: QueryInput): Promise<boolean> {
+function openTarget(page: PageHandle, target: PagePath, query?: QueryInput): Promise<boolean> {
   return target.replace(/^\/+/, '') === LOGIN_PAGE ? openLoginPage(page.entry) : page.push(target, query)
 }
 
@@ -23,7 +23,7 @@ function openTarget(page: PageHandle, target: string, query?: QueryInput): Promi
  */
 export async function tokenGate(
   page: PageHandle,
-  target: string,
+  target: PagePath,
   query?: QueryInput,
   options: { loading?: string | false } = {},
 ): Promise<boolean> {
@@ -45,7 +45,7 @@ async function tokenHolds(page: PageHandle, options: { loading?: string | false 
 /** The stored-token check alone: the target opens without asking the server. */
 export async function storedTokenGate(
   page: PageHandle,
-  target: string,
+  target: PagePath,
   query?: QueryInput,
 ): Promise<boolean> {
   if (!storedToken()) {
@@ -58,7 +58,7 @@ export async function storedTokenGate(
 /** The server check alone, with or without the loading indicator. */
 export async function serverTokenGate(
   page: PageHandle,
-  target: string,
+  target: PagePath,
   query?: QueryInput,
   options: { loading?: string | false } = {},
 ): Promise<boolean> {

@@ -1,6 +1,6 @@
+import { FIELD_CIPHER_VERSION, sortByKey } from './cipherText'
 import { VERSION_NAME } from './routes'
 import { settings } from './settings'
-import { FIELD_CIPHER_VERSION, sortByKey } from './cipherText'
 import { encipherOnce } from './startSign'
 
 /** The seven headers every request carries, built once per run. */

@@ -1,15 +1,18 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/page'
+import type { EndpointData } from './endpoints'
+import { latestReply, type StillLatest } from './latestReply'
+import { isRecord, replyRows, Texts, type Reply } from './reply'
 import { sendRequest, type RequestFields, type RequestOptions } from './request'
-import { replyRows, Texts, type Reply } from './reply'
 
 /** 0 more to load, 1 loading, 2 no more */
 export type LoadMoreState = 0 | 1 | 2
 
-export interface ListPagingOptions {
+/** How a list reads its replies; `Data` is the `data` of its endpoint's 200, from the endpoint map. */
+export interface ListPagingOptions<Data = unknown> {
   /** where the rows stand in the reply (`data.data` unless a page says otherwise); its records are the rows */
-  rows?: (reply: Reply<unknown>) => unknown
+  rows?: (reply: Reply<Data>) => unknown
   loading?: RequestOptions['loading']
   noReply?: string
   on401?: RequestOptions['on401']
@@ -24,7 +27,7 @@ export interface ListPagingOptions {
   /** ask for the next page on reach-bottom (the default) */
   reachBottom?: boolean
   /** what the page takes from each 200 of the current list besides its rows (a heading, a follow-up) */
-  onReply?: (reply: Reply<unknown>) => void
+  onReply?: (reply: Reply<Data>) => void
   /** what the page does with any other answer of the current list (a refusal, a 401, no reply: null) */
   onFailure?: (reply: Reply<unknown> | null) => void
   /** the masked indicator for pages after the first too (the default); off where only page 1 masks */
@@ -47,7 +50,7 @@ export interface ListPagingOptions {
    * whether a page's reply ends the list: by default a page without rows does; a list that comes
    * with its own record is judged by the record instead, whatever the rows
    */
-  ends?: (reply: Reply<unknown>, rows: readonly unknown[], page: number) => boolean
+  ends?: (reply: Reply<Data>, rows: readonly unknown[], page: number) => boolean
   /** once a page came back empty, ask for no further page until a restart (off by default) */
   stopAtEnd?: boolean
   /**
@@ -72,7 +75,8 @@ export interface ListPaging<Row> {
 }
 
 function defaultRows(reply: Reply<unknown>): unknown {
-  return (reply.data as { data?: unknown } | undefined)?.data
+  const data = reply.data
+  return isRecord(data) ? data.data : undefined
 }
 
 const noRows = (_: Reply<unknown>, rows: readonly unknown[]) => rows.length === 0
@@ -86,10 +90,10 @@ function endToast(toast: NonNullable<ListPagingOptions['endToast']>): void {
  * A paged list: page counter from 1, rows appended on reach-bottom, pull-down restarts at page 1,
  * the empty flag for an empty first page, and the load-more state.
  */
-export function useListPaging<Row = Record<string, unknown>>(
-  endpoint: string,
+export function useListPaging<Row = Record<string, unknown>, E extends string = string>(
+  endpoint: E,
   fields: () => RequestFields = () => ({}),
-  options: ListPagingOptions = {},
+  options: ListPagingOptions<EndpointData<E>> = {},
 ): ListPaging<Row> {
   const page = usePage()
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
@@ -97,30 +101,29 @@ export function useListPaging<Row = Record<string, unknown>>(
   const empty = ref(false)
   const loadMore = ref<LoadMoreState>(0)
   // a restart makes the replies of earlier requests stale, so two lists never mix
-  let generation = 0
+  const latest = latestReply()
   // the request of the current list still on its way
   let running: Promise<void> | null = null
 
   function request(byItself = false): Promise<void> {
-    const mine = generation
-    const sent = ask(mine, byItself).finally(() => {
+    const sent = ask(latest.current(), byItself).finally(() => {
       if (running === sent) running = null
     })
     running = sent
     return sent
   }
 
-  async function ask(mine: number, byItself: boolean): Promise<void> {
+  async function ask(mine: StillLatest, byItself: boolean): Promise<void> {
     const asked = counter.value
     // a page the list asks for by itself takes no taps: only the load-more row shows it
     const loading = byItself || (asked > 1 && options.loadingLater === false) ? false : options.loading
-    const reply = await sendRequest(
+    const reply = await sendRequest<EndpointData<E>>(
       page.entry,
       endpoint,
       { ...fields(), [options.counterField ?? 'page']: asked },
       { loading, noReply: options.noReply, on401: options.on401, data: options.data },
     )
-    if (mine !== generation) return
+    if (!mine()) return
     loadMore.value = 0
     if (reply?.code !== 200) {
       options.onFailure?.(reply)
@@ -147,7 +150,7 @@ export function useListPaging<Row = Record<string, unknown>>(
   }
 
   function clear(): void {
-    generation++
+    latest.drop()
     counter.value = 1
     rows.value = []
     empty.value = false

@@ -1,12 +1,12 @@
 import { platform } from '@/platform'
-import type { PageHandle } from '@/platform/page'
+import type { PageHandle, PagePath } from '@/platform/page'
 import type { QueryInput } from '@/platform/paths'
 import type { WechatProfile } from '@/platform/wechat'
-import { toastReplyMsg } from './replyMsg'
 import { gradePosition, gradeRows, storeGrade } from './grades'
-import { openLoginPage, sendRequest } from './request'
+import { memberField, type MemberRecord } from './member'
 import { LOGIN_PAGE, type Reply } from './reply'
-import { memberField } from './member'
+import { toastReplyMsg } from './replyMsg'
+import { openLoginPage, sendRequest } from './request'
 import { currentStack } from './run'
 import { StorageKey, writeStored } from './storageKeys'
 
@@ -21,8 +21,8 @@ export interface LoginEnd {
 
 // The member load must carry the token just issued, while storage still holds whatever was there
 // before: the token is stored only once the server has accepted it for this member.
-function memberWithToken(page: PageHandle, token: string): Promise<Reply<Record<string, unknown>> | null> {
-  return sendRequest(page.entry, 'app_get_member', undefined, {
+function memberWithToken(page: PageHandle, token: string): Promise<Reply<MemberRecord> | null> {
+  return sendRequest<MemberRecord>(page.entry, 'app_get_member', undefined, {
     loading: false,
     on400: 'none',
     on401: 'none',
@@ -40,7 +40,12 @@ function loginPagesUnder(page: PageHandle): number {
 
 // The grade choice takes the place of this page and of the login page under it, so that its own
 // "back one page" after the choice lands on the page that first sent the member to log in.
-async function openInPlace(page: PageHandle, under: number, path: string, query?: QueryInput): Promise<void> {
+async function openInPlace(
+  page: PageHandle,
+  under: number,
+  path: PagePath,
+  query?: QueryInput,
+): Promise<void> {
   if (!under) {
     await page.replace(path, query)
     return

@@ -3,8 +3,16 @@
 // reader, and nothing else in the app does arithmetic or comparisons on yuan, so no figure ever
 // carries a floating-point error.
 
-/** An amount in whole fen; negative amounts are kept as they are. */
-export type Fen = number
+declare const fenBrand: unique symbol
+
+/**
+ * An amount in whole fen; negative amounts are kept as they are. Branded so that a yuan figure or
+ * any other plain number cannot be passed where fen are meant: only this kit's readers make one.
+ */
+export type Fen = number & { readonly [fenBrand]: 'fen' }
+
+/** The whole fen of a count the code already knows to be in fen (a constant, a stand-in price). */
+export const fen = (count: number): Fen => count as Fen
 
 // an optional sign, whole yuan (plain, or grouped in thousands by commas) and any decimals;
 // a point with nothing on one side of it still counts ("9." and ".5")
@@ -28,11 +36,11 @@ function digitsOf(pattern: RegExp, text: string): Digits | null {
 
 /** The whole fen of the digits, the decimals past the second dropped; null past safe integers. */
 function truncatedFen({ whole, decimals }: Digits): Fen | null {
-  const fen = Number(whole || '0') * 100 + Number(decimals.slice(0, 2).padEnd(2, '0'))
-  return Number.isSafeInteger(fen) ? fen : null
+  const count = Number(whole || '0') * 100 + Number(decimals.slice(0, 2).padEnd(2, '0'))
+  return Number.isSafeInteger(count) ? fen(count) : null
 }
 
-const signed = (negative: boolean, fen: Fen): Fen => (negative && fen !== 0 ? -fen : fen)
+const signed = (negative: boolean, amount: Fen): Fen => (negative && amount !== 0 ? fen(-amount) : amount)
 
 /**
  * Reads an amount in yuan as a server sends it, as whole fen: a finite number, or text of a
@@ -46,7 +54,7 @@ export function serverFen(value: unknown): Fen | null {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
     // below a millionth the shortest text has an exponent; such an amount is zero fen
-    if (Math.abs(value) < 1e-6) return 0
+    if (Math.abs(value) < 1e-6) return fen(0)
     // the shortest text that gives the number back: 1.005 reads "1.005", not the binary value
     // just below it; 1e21 and beyond keep their exponent and are refused as too large
     text = String(value)
@@ -57,14 +65,14 @@ export function serverFen(value: unknown): Fen | null {
   }
   const digits = digitsOf(SERVER_TEXT, text)
   if (!digits) return null
-  const fen = truncatedFen(digits)
-  if (fen === null) return null
-  const rounded = /^[5-9]/.test(digits.decimals.slice(2)) ? fen + 1 : fen
-  return Number.isSafeInteger(rounded) ? signed(digits.negative, rounded) : null
+  const truncated = truncatedFen(digits)
+  if (truncated === null) return null
+  const rounded = /^[5-9]/.test(digits.decimals.slice(2)) ? truncated + 1 : truncated
+  return Number.isSafeInteger(rounded) ? signed(digits.negative, fen(rounded)) : null
 }
 
 /** Reads a server amount like `serverFen`, with `fallback` where the value is absent or not an amount. */
-export function fenOr(value: unknown, fallback: Fen = 0): Fen {
+export function fenOr(value: unknown, fallback: Fen = fen(0)): Fen {
   return serverFen(value) ?? fallback
 }
 
@@ -92,10 +100,10 @@ export function readTyped(value: unknown): TypedAmount | null {
   if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) return null
   const digits = digitsOf(TYPED_TEXT, String(value))
   if (!digits) return null
-  const fen = truncatedFen(digits)
-  if (fen === null) return null
+  const truncated = truncatedFen(digits)
+  if (truncated === null) return null
   const more = /[^0]/.test(digits.decimals.slice(2))
-  return { fen: signed(digits.negative, fen), past: more ? (digits.negative ? -1 : 1) : 0 }
+  return { fen: signed(digits.negative, truncated), past: more ? (digits.negative ? -1 : 1) : 0 }
 }
 
 /** A typed amount in whole fen, or null where it is no amount or has more than two decimals that count. */
@@ -107,8 +115,8 @@ export function typedFen(value: unknown): Fen | null {
 /** What a page shows in place of a figure it computes from an amount that is no amount. */
 export const UNCOMPUTED = '无法计算'
 
-export const addFen = (a: Fen, b: Fen): Fen => a + b
-export const subFen = (a: Fen, b: Fen): Fen => a - b
+export const addFen = (a: Fen, b: Fen): Fen => fen(a + b)
+export const subFen = (a: Fen, b: Fen): Fen => fen(a - b)
 
 /** -1, 0 or 1 as `a` is less than, equal to or more than `b`. */
 export function compareFen(a: Fen, b: Fen): -1 | 0 | 1 {
@@ -121,15 +129,15 @@ export function compareTyped(typed: TypedAmount, fen: Fen): -1 | 0 | 1 {
 }
 
 /** The amount in yuan with two decimals: 1230 → "12.30", -500 → "-5.00", 0 → "0.00". */
-export function formatYuan(fen: Fen): string {
-  const sign = fen < 0 ? '-' : ''
-  const abs = Math.abs(fen)
+export function formatYuan(amount: Fen): string {
+  const sign = amount < 0 ? '-' : ''
+  const abs = Math.abs(amount)
   const yuan = Math.floor(abs / 100)
   const cents = String(abs % 100).padStart(2, '0')
   return `${sign}${yuan}.${cents}`
 }
 
 /** As `formatYuan`, but an amount of exactly zero reads "0", where a page shows zero so. */
-export function formatYuanOrZero(fen: Fen): string {
-  return fen === 0 ? '0' : formatYuan(fen)
+export function formatYuanOrZero(amount: Fen): string {
+  return amount === 0 ? '0' : formatYuan(amount)
 }

@@ -1,10 +1,10 @@
 import { platform } from '@/platform'
 import { loadHostParts } from '@/platform/hostParts'
-import type { PageLoader } from '@/platform/pageStack'
 import type { HostWindow } from '@/platform/hostWindow'
+import type { PageLoader } from '@/platform/pageStack'
+import GuidePage from '../pages/guide_page/guide_page.vue'
 import { APP_WINDOW, ENTRY_PAGE, findRoute, PAGE_LIST, routeTitle } from './routes'
 import { loadFieldCipher } from './run'
-import GuidePage from '../pages/guide_page/guide_page.vue'
 
 // The launch page comes with the entry: a dynamic import of its own chunk, even one preloaded from
 // index.html, costs a slow phone a tenth of a second before the advert may be asked for. Every

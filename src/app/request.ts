@@ -1,15 +1,16 @@
 import { platform } from '@/platform'
-import { usePage } from '@/platform/page'
 import type { HttpResponse } from '@/platform/http'
+import { usePage } from '@/platform/page'
 import type { PageEntry, PageStack } from '@/platform/pageStack'
 import { TOAST_MS, type UiService } from '@/platform/ui'
-import { NETWORK_TIMEOUT_MS } from './routes'
+import type { EndpointData, EndpointFields, EndpointName } from './endpoints'
+import { noteRefusalToast } from './oneTap'
 import { isRecord, LOGIN_PAGE, readReply, replyMsg, Texts, type Reply } from './reply'
-import { noteRefusalToast } from './refusalHold'
+import type { RequestFields, RequestOptions } from './requestOptions'
+import { NETWORK_TIMEOUT_MS } from './routes'
 import { currentStack } from './run'
 import { headersFor, send, takeEarly } from './send'
 import { settings } from './settings'
-import type { RequestFields, RequestOptions } from './requestOptions'
 
 export type { RequestFields, RequestOptions } from './requestOptions'
 
@@ -200,14 +201,26 @@ function openLogin(page: PageEntry | null, how: 'push' | 'replace' | 'none'): vo
   if (how !== 'none') void openLoginPage(page, how)
 }
 
-export type Requester = <T = unknown>(
-  endpoint: string,
-  fields?: RequestFields,
-  options?: RequestOptions,
-) => Promise<Reply<T> | null>
+/**
+ * Sends a request of the page. A name of the endpoint map takes its fields and gives its reply's
+ * type; any other name takes any fields, its reply typed by the caller (`request<T>(...)`).
+ */
+export interface Requester {
+  <E extends EndpointName>(
+    endpoint: E,
+    fields?: EndpointFields<E>,
+    options?: RequestOptions,
+  ): Promise<Reply<EndpointData<E>> | null>
+  <T = unknown, E extends string = string>(
+    endpoint: E extends EndpointName ? never : E,
+    fields?: RequestFields,
+    options?: RequestOptions,
+  ): Promise<Reply<T> | null>
+}
 
 /** The request function of the page being set up: its replies belong to this page copy. */
 export function useRequest(): Requester {
   const entry = usePage().entry
-  return (endpoint, fields, options) => sendRequest(entry, endpoint, fields, options)
+  return ((endpoint: string, fields?: RequestFields, options?: RequestOptions) =>
+    sendRequest(entry, endpoint, fields, options)) as Requester
 }

@@ -60,7 +60,8 @@ export const APP_WINDOW = {
   backgroundColorBottom: '#F4F5F6',
 } as const
 
-export const ROUTES: readonly RouteRecord[] = [
+// written `as const` so that its paths make a type; read through ROUTES as plain rows
+const TABLE = [
   {
     path: '/pages/guide_page/guide_page',
     area: 'launch',
@@ -362,7 +363,25 @@ export const ROUTES: readonly RouteRecord[] = [
     area: 'profile',
     window: { navigationBarTitleText: '', enablePullDownRefresh: false },
   },
-]
+] as const satisfies readonly RouteRecord[]
+
+export const ROUTES: readonly RouteRecord[] = TABLE
+
+/** A route of the table as a page names it, with its leading slash. */
+export type RoutePath = (typeof TABLE)[number]['path']
+
+// The page handle of the platform takes the table's paths, alone or with query text after "?",
+// so a path a page writes that names no route fails the type check instead of opening nothing.
+declare module '@/platform/page' {
+  interface PagePaths {
+    path: RoutePath | `${RoutePath}?${string}`
+  }
+}
+
+/** The names of the routes in `folder` (given with its leading and trailing slash). */
+export type RouteNameIn<Folder extends string, Path = RoutePath> = Path extends `${Folder}${infer Name}`
+  ? Name
+  : never
 
 /** The page list: the routes without their leading slash; the first is the entry page. */
 export const PAGE_LIST: readonly string[] = ROUTES.map((r) => r.path.slice(1))

@@ -51,17 +51,31 @@ export async function share(
 ): Promise<boolean> {
   const scene = Object.hasOwn(SHARE_SCENES, target) ? SHARE_SCENES[target] : undefined
   if (!scene) return false
-  const done = await platform().share.share({
+  const done = await shareLinkTo(scene, values.link(scene), values)
+  if (done && scene === SHARE_SCENES.pyq && !page?.closed) getIntegral(page, memberId)
+  return done
+}
+
+/** Shares a link to a WeChat scene as it is, earning nothing; resolves to whether WeChat reported it done. */
+export function shareLinkTo(
+  scene: ShareScene,
+  href: string,
+  values: Pick<ShareValues, 'title' | 'summary' | 'imageUrl'>,
+): Promise<boolean> {
+  return platform().share.share({
     provider: 'weixin',
     scene,
     type: 0,
-    href: values.link(scene),
+    href,
     title: values.title,
     summary: values.summary,
     imageUrl: values.imageUrl,
   })
-  if (done && scene === SHARE_SCENES.pyq && !page?.closed) getIntegral(page, memberId)
-  return done
+}
+
+/** Shares a picture alone to a WeChat chat; resolves to whether WeChat reported it done. */
+export function sharePictureToChat(imageUrl: string): Promise<boolean> {
+  return platform().share.shareImage({ provider: 'weixin', scene: SHARE_SCENES.wx, type: 2, imageUrl })
 }
 
 /**

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
+import { isRecord, NoReplyText, type Reply } from './reply'
 import { toastReplyMsg } from './replyMsg'
-import { NoReplyText, type Reply } from './reply'
 import type { Requester } from './request'
 import { $encrypt } from './run'
 
@@ -45,6 +45,6 @@ export async function submitWithCode<T>(
 
 /** The token a login reply brings, or the empty text. */
 export function replyToken(reply: Reply<unknown> | null | undefined): string {
-  const data = reply?.data as { token?: unknown } | null | undefined
-  return typeof data?.token === 'string' ? data.token : ''
+  const data = reply?.data
+  return isRecord(data) && typeof data.token === 'string' ? data.token : ''
 }

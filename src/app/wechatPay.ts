@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { PageHandle } from '@/platform/page'
+import type { PageHandle, PagePath } from '@/platform/page'
 import { WX_PAY_FIELDS, type WxPayOrderInfo } from '@/platform/payment'
 import { ORDER_DETAIL_PAGE, SERIES_ORDER_DETAIL_PAGE, VOTE_ORDER_PAGE, type OrderPayReply } from './orders'
 import { isRecord } from './reply'
@@ -27,7 +27,7 @@ export interface WechatPayOptions {
 type Step = (page: PageHandle, orderId: string, options: WechatPayOptions) => Promise<unknown> | void
 
 const toDetail =
-  (path: string): Step =>
+  (path: PagePath): Step =>
   (page, id) =>
     page.replace(path, { id })
 const cancelled =

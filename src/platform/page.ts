@@ -14,17 +14,27 @@ function currentEntry(): PageEntry {
   return entry
 }
 
+/**
+ * The paths a page may open. The app fills it in (`path`) from its route table, so that the
+ * platform keeps looking down on the app and still checks every path a page writes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PagePaths {}
+
+/** A path a page may open; any text where the app has named no paths. */
+export type PagePath = PagePaths extends { path: infer P extends string } ? P : string
+
 /** What a page (or a control inside it) does with the stack; paths resolve against its route. */
 export interface PageHandle {
   readonly entry: PageEntry
   readonly route: string
   readonly query: Query
-  push(path: string, query?: QueryInput): Promise<boolean>
-  replace(path: string, query?: QueryInput): Promise<boolean>
+  push(path: PagePath, query?: QueryInput): Promise<boolean>
+  replace(path: PagePath, query?: QueryInput): Promise<boolean>
   /** fetches a page's code ahead of its opening, so that it draws at once when it opens */
-  preload(path: string): void
+  preload(path: PagePath): void
   /** mounts, out of sight, the page a replace of this page will open (its hooks wait for it) */
-  stage(path: string, query?: QueryInput): void
+  stage(path: PagePath, query?: QueryInput): void
   back(count?: number): Promise<void>
   stopPullDownRefresh(): void
   readonly closed: boolean

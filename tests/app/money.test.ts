@@ -3,6 +3,7 @@ import {
   addFen,
   compareFen,
   compareTyped,
+  fen,
   fenOr,
   formatYuan,
   formatYuanOrZero,
@@ -101,8 +102,8 @@ describe('reading amounts a server sends', () => {
 
   it('falls back where a value is absent or not an amount', () => {
     expect(fenOr(undefined)).toBe(0)
-    expect(fenOr('abc', 5)).toBe(5)
-    expect(fenOr('2.5', 5)).toBe(250)
+    expect(fenOr('abc', fen(5))).toBe(5)
+    expect(fenOr('2.5', fen(5))).toBe(250)
   })
 })
 
@@ -122,8 +123,8 @@ describe('reading amounts a member types', () => {
     ['100.001', 10000, 1],
     ['88.809', 8880, 1],
     ['-0.001', 0, -1],
-  ])('%j is %d fen and %d past it', (typed, fen, past) => {
-    expect(readTyped(typed)).toEqual({ fen, past })
+  ])('%j is %d fen and %d past it', (typed, count, past) => {
+    expect(readTyped(typed)).toEqual({ fen: count, past })
   })
 
   it.each([[''], [' '], ['.'], ['+'], ['1,000'], ['1e3'], ['５0'], ['abc'], ['1.2.3'], ['5 5'], [null]])(
@@ -138,7 +139,7 @@ describe('reading amounts a member types', () => {
   })
 
   it('compares a typed amount with every decimal it has', () => {
-    const against = (typed: string, fen: number) => compareTyped(readTyped(typed)!, fen)
+    const against = (typed: string, count: number) => compareTyped(readTyped(typed)!, fen(count))
     expect([against('88.801', 8880), against('88.80', 8880), against('88.799', 8880)]).toEqual([1, 0, -1])
     expect([against('-1.001', -100), against('100.001', 10001)]).toEqual([-1, -1])
   })
@@ -154,9 +155,9 @@ describe('computing and showing amounts', () => {
   })
 
   it('compares', () => {
-    expect(compareFen(990, 1000)).toBe(-1)
-    expect(compareFen(1000, 1000)).toBe(0)
-    expect(compareFen(-1, -2)).toBe(1)
+    expect(compareFen(fen(990), fen(1000))).toBe(-1)
+    expect(compareFen(fen(1000), fen(1000))).toBe(0)
+    expect(compareFen(fen(-1), fen(-2))).toBe(1)
   })
 
   it.each([
@@ -166,8 +167,8 @@ describe('computing and showing amounts', () => {
     [-500, '-5.00', '-5.00'],
     [-5, '-0.05', '-0.05'],
     [123456789, '1234567.89', '1234567.89'],
-  ])('%d fen shows "%s" and, with the zero rule, "%s"', (fen, two, zeroRule) => {
-    expect(formatYuan(fen)).toBe(two)
-    expect(formatYuanOrZero(fen)).toBe(zeroRule)
+  ])('%d fen shows "%s" and, with the zero rule, "%s"', (count, two, zeroRule) => {
+    expect(formatYuan(fen(count))).toBe(two)
+    expect(formatYuanOrZero(fen(count))).toBe(zeroRule)
   })
 })

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { pageFiles } from '@/app/pageFiles'
 import { pageLoaders } from '@/app/pages'
-import { BlankPage, startTestApp, stopTestApp } from '../harness'
 import {
   APP_NAME,
   NETWORK_TIMEOUT_MS,
@@ -11,6 +10,7 @@ import {
   VERSION_NAME,
   findRoute,
 } from '@/app/routes'
+import { BlankPage, startTestApp, stopTestApp } from '../harness'
 
 const PULL_DOWN = [
   'pages/tabBar/main_frm0/main_frm0',

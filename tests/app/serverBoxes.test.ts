@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import QuestionHtml from '@/components/practice/QuestionHtml'
 
 // Every file of the app that draws server HTML, by its text.
@@ -10,8 +10,13 @@ describe('every box of server HTML', () => {
     const boxes = Object.entries(sources).flatMap(([file, text]) =>
       [...text.matchAll(/<[a-z]+\b[^>]*\bv-html=[^>]*>/g)].map((tag) => [file, tag[0]]),
     )
-    expect(boxes.length).toBeGreaterThan(10)
+    expect([...new Set(boxes.map(([file]) => file))]).toEqual(['/src/components/ServerHtml.vue'])
     expect(boxes.filter(([, tag]) => !/class="[^"]*\bserver-html\b/.test(tag))).toEqual([])
+  })
+
+  it('is the one server HTML box wherever a page shows server HTML', () => {
+    const uses = Object.values(sources).flatMap((text) => [...text.matchAll(/<ServerHtml\b/g)])
+    expect(uses.length).toBeGreaterThan(10)
   })
 
   it.each([false, true])('holds a question text (inline: %s) inside its own box', (inline) => {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import PopupShare from '@/components/popupShare.vue'
-import UniPopup from '@/components/uni-popup/uni-popup.vue'
+import type { ClosePopup, PopupChoice } from '@/components/uni-popup/popup'
 import UniPopupCopy from '@/components/uni-popup/uni-popup-copy.vue'
 import UniPopupSelect from '@/components/uni-popup/uni-popup-select.vue'
-import type { ClosePopup, PopupChoice } from '@/components/uni-popup/popup'
+import UniPopup from '@/components/uni-popup/uni-popup.vue'
 import { startTestApp, stopTestApp } from '../harness'
 
 const HOST = 'pages/main_frm4/help'

@@ -1,6 +1,6 @@
+import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import bank from '../../server/fixtures/bank.json'
-import type { Page } from 'playwright-core'
 import { launchPhone } from './browser'
 import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { expect, it } from 'vitest'
 import { pageHost, phoneAppSuite, signedIn } from './phoneApp'
 
 const host = (page: Page, route: string) => page.locator(`${pageHost(route)}:visible`)

@@ -10,8 +10,8 @@ import {
   usePage,
   usePageTimer,
 } from '@/platform/page'
-import { PageStack } from '@/platform/pageStack'
 import PageShell from '@/platform/PageShell.vue'
+import { PageStack } from '@/platform/pageStack'
 
 // Three plain pages that log their hooks, show their query and count their own taps.
 const log: string[] = []

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { serverFen } from '@/app/money'
 import catalogue from '../../server/fixtures/catalogue.json'
 import home from '../../server/fixtures/home.json'
 import series from '../../server/fixtures/series.json'
-import { serverFen } from '@/app/money'
 
 const fen = (amount: string) => serverFen(amount)!
 const sum = (amounts: string[]) => amounts.reduce((total, amount) => total + fen(amount), 0)

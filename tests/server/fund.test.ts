@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/app/settings'
-import fund from '../../server/fixtures/fund.json'
-import bank from '../../server/fixtures/bank.json'
 import { bankAccounts } from '../../server/bankAccounts'
+import bank from '../../server/fixtures/bank.json'
+import fund from '../../server/fixtures/fund.json'
 import { createStandIn } from '../../server/standIn'
 
 const standIn = () => createStandIn({ cipherKey: settings.cipherKey, cipherIv: settings.cipherIv })

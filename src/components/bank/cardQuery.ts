@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { latestReply } from '@/app/latestReply'
 import { replyMsg } from '@/app/reply'
 import type { Requester } from '@/app/request'
 
@@ -22,12 +23,12 @@ export interface CardQueryOptions {
 export function useCardQuery(request: Requester, options: CardQueryOptions = {}) {
   const bankLine = ref('')
   const errorLine = ref('')
-  let latest = 0
+  const latest = latestReply()
 
   async function checkBank(AcctNo: string) {
-    const asked = ++latest
+    const asked = latest.next()
     const reply = await request<CardSupport>('app_viscardsupportinfoqry', { AcctNo }, { loading: false })
-    if (asked !== latest || !reply) return
+    if (!asked() || !reply) return
     if (reply.code === 200) {
       const data = reply.data ?? {}
       const supported = String(data.state) !== '0'

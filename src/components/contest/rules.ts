@@ -1,6 +1,4 @@
-import { sanitizeHtml } from '@/app/html'
-
-/** The competition's rules as shown: office-document empty paragraph marks removed, then sanitised. */
+/** The competition's rules as the box gets them: office-document empty paragraph marks removed. */
 export function cleanRule(rule: unknown): string {
-  return sanitizeHtml(typeof rule === 'string' ? rule.split('<o:p></o:p>').join('') : '')
+  return typeof rule === 'string' ? rule.split('<o:p></o:p>').join('') : ''
 }

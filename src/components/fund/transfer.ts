@@ -1,5 +1,5 @@
-import { parseRecord } from '@/app/reply'
 import { readTyped, type Fen } from '@/app/money'
+import { parseRecord } from '@/app/reply'
 import type { Requester } from '@/app/request'
 import type { TransferPageData, TransferResult } from './types'
 

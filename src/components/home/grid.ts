@@ -1,7 +1,9 @@
+import type { RouteNameIn } from '@/app/routes'
 import { hostImage } from '@/app/settings'
+import type { PagePath } from '@/platform/page'
 
 /** How a grid entry opens its page; each is passed through the full login gate. */
-export type GridAction = { navTo: string } | { newsMore: true } | { openPage: string }
+export type GridAction = { navTo: RouteNameIn<'/pages/'> } | { newsMore: true } | { openPage: PagePath }
 
 export interface GridEntry {
   text: string

@@ -89,7 +89,3 @@ export interface VersionOffer {
   version_desc: string
   version_url: string
 }
-
-export interface MatchRecord {
-  id: number | string
-}

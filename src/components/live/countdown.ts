@@ -1,3 +1,5 @@
+import { clockFields } from '@/app/countdown'
+
 /** The flash-sale clock's display: hours (no upper bound), minutes and seconds, two digits at least. */
 export interface ClockParts {
   hours: string
@@ -7,14 +9,9 @@ export interface ClockParts {
 
 export const EMPTY_CLOCK: ClockParts = { hours: '', minutes: '', seconds: '' }
 
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n))
-
 export function clockParts(secondsLeft: number): ClockParts {
-  return {
-    hours: twoDigits(Math.floor(secondsLeft / 3600)),
-    minutes: twoDigits(Math.floor(secondsLeft / 60) % 60),
-    seconds: twoDigits(secondsLeft % 60),
-  }
+  const [hours, minutes, seconds] = clockFields(secondsLeft, true)
+  return { hours, minutes, seconds }
 }
 
 /**

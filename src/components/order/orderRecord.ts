@@ -1,5 +1,6 @@
 // How the order pages read an order record: its status, picture and figures.
-import { addFen, formatYuanOrZero, serverFen, subFen, UNCOMPUTED, type Fen } from '@/app/money'
+import { clockFields } from '@/app/countdown'
+import { addFen, fen, formatYuanOrZero, serverFen, subFen, UNCOMPUTED, type Fen } from '@/app/money'
 import { hostImage } from '@/app/settings'
 import type { OrderRecord } from './types'
 
@@ -19,7 +20,7 @@ export function orderPicture(order: Pick<OrderRecord, 'thumb'>): string {
 
 // an absent amount counts as zero; one sent that is no amount cannot be counted at all
 const amountOf = (value: unknown): Fen | null =>
-  value === undefined || value === null || value === '' ? 0 : serverFen(value)
+  value === undefined || value === null || value === '' ? fen(0) : serverFen(value)
 
 /** "活动折扣": what was paid plus the coupon, less the price; exact zero reads "0". */
 export function orderDiscount(order: OrderRecord): string {
@@ -43,6 +44,5 @@ export function windowMsLeft(time_15: unknown): number {
 
 /** The time left as two-digit minutes, a colon and two-digit seconds. */
 export function windowText(secondsLeft: number): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(Math.floor(secondsLeft / 60))}:${two(secondsLeft % 60)}`
+  return clockFields(secondsLeft).join(':')
 }

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { OrderPayReply } from '@/app/orders'
 import { FUND_HOME_PAGE } from '@/app/accountCheck'
+import type { OrderPayReply } from '@/app/orders'
 import { isRecord } from '@/app/reply'
 import { platform } from '@/platform'
 import { usePage } from '@/platform/page'

@@ -1,19 +1,21 @@
 import { defineComponent, h } from 'vue'
-import { sanitizeHtml } from '@/app/html'
+import ServerHtml from '@/components/ServerHtml.vue'
 import './questionHtml.css'
 
 /**
- * One text of question HTML (title, option, worked answer, analysis), sanitised before it is
- * shown and kept inside its box (`server-html`), so an option cannot paint over its own mark. The box that holds it takes the link taps (openHtmlLink), so an option stays one tap.
+ * One text of question HTML (title, option, worked answer, analysis) in its own box of server
+ * HTML, so an option cannot paint over its own mark. A link tap in an option is taken by the box and
+ * still reaches the option, so an option stays one tap.
  */
 export default defineComponent({
   name: 'QuestionHtml',
   props: { html: { type: String, default: '' }, inline: Boolean },
   setup(props) {
     return () =>
-      h(props.inline ? 'span' : 'div', {
-        class: ['question-html', 'server-html', props.inline && 'question-html--inline'],
-        innerHTML: sanitizeHtml(String(props.html ?? '')),
+      h(ServerHtml, {
+        tag: props.inline ? 'span' : 'div',
+        class: ['question-html', props.inline && 'question-html--inline'],
+        html: String(props.html ?? ''),
       })
   },
 })

@@ -1,6 +1,6 @@
+import { readMember, type Member } from '@/app/member'
 import type { Reply } from '@/app/reply'
 import type { Requester, RequestOptions } from '@/app/request'
-import { readMember, type Member } from '@/app/member'
 
 /** What `app_set_user` takes; every value plain, and a page sends only the fields it edits. */
 export interface SetUserFields {
@@ -21,7 +21,7 @@ export interface SetUserFields {
  * null otherwise; the request has already shown a 400 and opened the login page on 401.
  */
 export async function loadMember(request: Requester, options?: RequestOptions): Promise<Member | null> {
-  const reply = await request<Record<string, unknown>>('app_get_member', undefined, {
+  const reply = await request('app_get_member', undefined, {
     ...options,
     data: 'record',
   })

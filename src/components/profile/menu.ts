@@ -1,8 +1,13 @@
+import type { RouteNameIn } from '@/app/routes'
 import { hostImage } from '@/app/settings'
 
 /** What a menu entry does: `openWin` with a page name under pages/main_frm4/, or a handler of its own. */
 export type MenuAction =
-  { openWin: string } | 'learningCenter' | 'circular_list' | 'becomeTeacher' | 'makePhoneCall'
+  | { openWin: RouteNameIn<'/pages/main_frm4/'> }
+  | 'learningCenter'
+  | 'circular_list'
+  | 'becomeTeacher'
+  | 'makePhoneCall'
 
 export interface MenuEntry {
   text: string

@@ -1,6 +1,6 @@
-import { platform } from '@/platform'
-import type { PageHandle } from '@/platform/page'
 import { isZeroAmount } from '@/app/money'
+import { platform } from '@/platform'
+import type { PageHandle, PagePath } from '@/platform/page'
 import type { IdValue } from './types'
 
 export const NOTHING_TO_BUY = '套餐内课程已全部购买，无需重复购买'
@@ -12,7 +12,7 @@ export const NOTHING_TO_BUY = '套餐内课程已全部购买，无需重复购�
 export function buyGoods(
   page: PageHandle,
   goods: { price?: IdValue },
-  target: string,
+  target: PagePath,
   orderType: 7 | 9,
 ): Promise<boolean> {
   if (isZeroAmount(goods.price)) {

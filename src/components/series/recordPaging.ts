@@ -1,4 +1,5 @@
 import { shallowRef, type Ref } from 'vue'
+import type { EndpointData } from '@/app/endpoints'
 import { useListPaging, type ListPaging } from '@/app/listPaging'
 import type { RequestFields } from '@/app/request'
 import { isNoRecord } from './records'
@@ -20,18 +21,18 @@ export interface RecordReader<Data, Rec, Row> {
  * A page is judged by its record: an empty record ends the list, whatever the rows. An empty
  * later page keeps the record of the earlier ones, so the footer stays.
  */
-export function useRecordPaging<Data, Rec extends object, Row>(
-  endpoint: string,
+export function useRecordPaging<Rec extends object, Row, E extends string>(
+  endpoint: E,
   fields: () => RequestFields,
-  read: RecordReader<Data, Rec, Row>,
+  read: RecordReader<EndpointData<E>, Rec, Row>,
 ): RecordPaging<Rec, Row> {
   const record = shallowRef<Rec | null>(null) as Ref<Rec | null>
-  const list = useListPaging<Row>(endpoint, fields, {
+  const list = useListPaging<Row, E>(endpoint, fields, {
     // the page starts the list itself, once it knows what to ask for
     loadOnLoad: false,
-    rows: (reply) => read.rows(reply.data as Data | undefined),
+    rows: (reply) => read.rows(reply.data),
     ends: (reply, _, page) => {
-      const got = read.record(reply.data as Data | undefined)
+      const got = read.record(reply.data)
       if (isNoRecord(got)) {
         if (page === 1) record.value = null
         return true

@@ -1,6 +1,7 @@
 import { accountCheckTarget, FUND_HOME_PAGE, type AccountCheck } from '@/app/accountCheck'
-import { isRecord } from '@/app/reply'
 import { parsePoints, spendablePoints } from '@/app/points'
+import { isRecord } from '@/app/reply'
+import type { PagePath } from '@/platform/page'
 
 /** What one vote of the count overlay costs, whatever the option's own price. */
 export const VOTE_COST = 50
@@ -36,7 +37,7 @@ export const orderCovered = (balance: unknown, price: unknown, count: number): b
 /** What the account check leads to before an e-account vote. */
 export type AccountStep =
   | { step: 'vote' }
-  | { step: 'page'; path: string; query?: Record<string, string> }
+  | { step: 'page'; path: PagePath; query?: Record<string, string> }
   | { step: 'toast'; text: string }
   | null
 

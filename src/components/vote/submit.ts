@@ -1,9 +1,8 @@
-import { ref } from 'vue'
-import { onShow, usePage, usePageTimer } from '@/platform/page'
+import { useOneTap } from '@/app/oneTap'
 import type { Reply } from '@/app/reply'
 import { toastReplyMsg } from '@/app/replyMsg'
 import type { Requester } from '@/app/request'
-import { heldUntil, refusalMark, stillHeld } from '@/app/refusalHold'
+import { usePage, usePageTimer } from '@/platform/page'
 
 /**
  * One vote per tap: while a vote is out (its request, the check before it, the dialog after it)
@@ -13,22 +12,12 @@ import { heldUntil, refusalMark, stillHeld } from '@/app/refusalHold'
 export function useVoteSubmit() {
   const page = usePage()
   const timers = usePageTimer()
-  const sending = ref(false)
-  let leaving = false
-
-  // a refused vote takes no new tap while its refusal shows
-  let held = 0
+  // a refused vote takes no new tap while its refusal shows; a vote that leaves the page holds
+  // them until it shows again (the page came back before its return fired)
+  const oneTap = useOneTap({ releaseOnShow: true })
 
   async function run(work: () => Promise<unknown>): Promise<void> {
-    if (sending.value || stillHeld(held)) return
-    sending.value = true
-    const mark = refusalMark()
-    try {
-      await work()
-    } finally {
-      if (!leaving) sending.value = false
-      held = heldUntil(mark)
-    }
+    await oneTap.run(work)
   }
 
   /**
@@ -36,7 +25,7 @@ export function useVoteSubmit() {
    * payment still on screen), unless the member left first.
    */
   function backAfter(ms: number, until?: Promise<unknown>): void {
-    leaving = true
+    oneTap.hold()
     const waited = new Promise<void>((resolve) => timers.once(resolve, ms, { clearOnHide: true }))
     void Promise.all([waited, until]).then(() => void page.back(1))
   }
@@ -52,14 +41,7 @@ export function useVoteSubmit() {
     timers.once(fn, ms, { clearOnHide: true })
   }
 
-  // the page came back before its return fired: its controls answer again
-  onShow(() => {
-    if (!leaving) return
-    leaving = false
-    sending.value = false
-  })
-
-  return { sending, run, backAfter, doneThenBack, later }
+  return { sending: oneTap.busy, run, backAfter, doneThenBack, later }
 }
 
 /** The e-account holder's vote: the work and the votes of the option, never a count. */

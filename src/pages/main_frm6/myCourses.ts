@@ -1,3 +1,4 @@
+import type { PagePath } from '@/platform/page'
 // The learning centre's own item codes: the request `type` names a tab's list, the row `type`
 // says what an item of the first two tabs is. They are not the order types of the goods.
 
@@ -47,7 +48,7 @@ export function cardOf(tab: CourseTab, row: MyRow): { image: string; title: stri
 }
 
 /** Where an item of the first two tabs opens, by its row type; null for a kind the app does not know. */
-export function detailTarget(tab: CourseTab, row: MyRow): { path: string; id: Id } | null {
+export function detailTarget(tab: CourseTab, row: MyRow): { path: PagePath; id: Id } | null {
   const own = tab.tab === 1 ? row.lesson_id : row.package_id
   switch (Number(row.type)) {
     case 1:

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { OrderPayReply } from '@/app/orders'
-import BohaiPaySheet from '@/components/order/BohaiPaySheet.vue'
 import { bohaiSheetOpening, type SheetForm } from '@/components/order/bohaiPay'
+import BohaiPaySheet from '@/components/order/BohaiPaySheet.vue'
 import { envelope, startTestApp, stopTestApp, type Scripted } from '../../harness'
 
 const ROUTE = 'pages/main_frm4/order_detail'

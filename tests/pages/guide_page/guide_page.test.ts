@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { hostWindow, pageLoaders } from '@/app/pages'
+import { loadFieldCipher } from '@/app/run'
+import { loadHostParts } from '@/platform/hostParts'
 import {
   BlankPage,
   envelope,
@@ -6,9 +9,6 @@ import {
   stopTestApp,
   type HarnessOptions,
 } from '../../harness'
-import { hostWindow, pageLoaders } from '@/app/pages'
-import { loadFieldCipher } from '@/app/run'
-import { loadHostParts } from '@/platform/hostParts'
 
 const HOME = 'pages/tabBar/main_frm0/main_frm0'
 const LOGIN = 'pages/main_frm4/login'

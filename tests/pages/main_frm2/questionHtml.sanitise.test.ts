@@ -54,3 +54,22 @@ describe('question HTML', () => {
     },
   )
 })
+
+it('sends a web link of an option or the analysis to the system browser once, and the option is picked', async () => {
+  const question = {
+    ...QUESTION,
+    option_b: '<a href="https://example.com/b">乙链接</a>',
+    parse: '<a href="https://example.com/parse">分析链接</a>',
+  }
+  const app = await open(
+    'pages/main_frm2/answer',
+    { app_lesson_questions_list: envelope.ok([question]) },
+    false,
+  )
+  await app.tap('乙链接')
+  expect(app.opened).toEqual(['https://example.com/b'])
+  expect(app.find('.van-radio[aria-checked="true"]')?.textContent).toContain('乙链接')
+  await app.tap('分析链接')
+  expect(app.opened).toEqual(['https://example.com/b', 'https://example.com/parse'])
+  expect(app.route()).toBe('pages/main_frm2/answer')
+})

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import bank from '../../../server/fixtures/bank.json'
 import { maskedCard } from '../../../server/bankAccounts'
+import bank from '../../../server/fixtures/bank.json'
 import { envelope, stopTestApp, type TestApp } from '../../harness'
 import { openFundPage } from './fundTesting'
 

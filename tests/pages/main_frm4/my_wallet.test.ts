@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
 import { createFieldCipher } from '@/app/cipher'
+import { settings } from '@/app/settings'
 import { envelope, stopTestApp } from '../../harness'
 import { openBankPage } from './bankTesting'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import grades from '../../../server/fixtures/grades.json'
 import catalogue from '../../../server/fixtures/catalogue.json'
+import grades from '../../../server/fixtures/grades.json'
 import { envelope, startTestApp, stopTestApp, type Answer, type Scripted, type TestApp } from '../../harness'
 
 const PAGE = 'pages/main_frm5/leimuXz'

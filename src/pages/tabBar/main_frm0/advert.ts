@@ -1,5 +1,6 @@
-import { relativePagePath, type QueryInput } from '@/platform/paths'
 import type { AdRecord } from '@/components/home/types'
+import type { PagePath } from '@/platform/page'
+import { relativePagePath, type QueryInput } from '@/platform/paths'
 
 export const LESSON_PAGE = '/pages/main_frm1/course_video_detail'
 export const NEWS_PAGE = '/pages/main_frm0/news_detail_frm'
@@ -10,7 +11,7 @@ const HOME_ROUTE = 'pages/tabBar/main_frm0/main_frm0'
  * Where a slide leads: a lesson or an article of the app, or the slide's own page path, taken from
  * the Home folder. The stack checks that path, so one that names no route of the table opens nothing.
  */
-export function adTarget(ad: AdRecord): { path: string; query?: QueryInput } | null {
+export function adTarget(ad: AdRecord): { path: PagePath; query?: QueryInput } | null {
   if (Number(ad.type) === 1) {
     const id = String(ad.curriculum_id ?? '')
     const desc = Number(ad.desc_type)
@@ -20,5 +21,6 @@ export function adTarget(ad: AdRecord): { path: string; query?: QueryInput } | n
   }
   if (typeof ad.url !== 'string' || !ad.url) return null
   const { route, queryText } = relativePagePath(HOME_ROUTE, ad.url)
-  return { path: '/' + route + (queryText ? '?' + queryText : '') }
+  // server text, so only the stack's check at run time can hold it to the table (and say so)
+  return { path: ('/' + route + (queryText ? '?' + queryText : '')) as PagePath }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import type { DownloadedFile } from '@/platform/album'
 import distribution from '../../../../server/fixtures/distribution.json'
 import { envelope, stopTestApp, type HarnessOptions, type TestApp } from '../../../harness'
-import type { DownloadedFile } from '@/platform/album'
 import { openAs } from '../distributionTesting'
 
 const PAGE = 'pages/main_frm4/share/haibao'

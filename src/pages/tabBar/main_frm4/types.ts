@@ -1,1 +1,0 @@
-export type { MemberRecord } from '@/app/member'
