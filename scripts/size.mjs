@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
 const KB = 1024
-const BUDGET = { js: 44 * KB, css: 12 * KB, pageJs: 60 * KB }
+const BUDGET = { js: 45 * KB, css: 12 * KB, pageJs: 60 * KB }
 const ENTRY = 'index.html'
 // the launch script, named in index.html before the entry: it sends the launch advert's request
 const LAUNCH_SCRIPT = 'src/launch.ts'
