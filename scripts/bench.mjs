@@ -158,6 +158,17 @@ function recorder(home) {
   watch.observe(document, { childList: true, subtree: true, attributes: true })
 }
 
+// A fresh phone-sized page of its own, so no run shares storage or cache with another
+async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  return { context, page: await context.newPage() }
+}
+
 async function slowPhone(context, page) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -292,13 +303,7 @@ async function append(page, size) {
 // From the push to the frame that shows the page with its data: the plain page's text, or the
 // first pixels of the chart on its canvas.
 async function opening(browser, url, route) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
+  const { context, page } = await phonePage(browser)
   await page.addInitScript((token) => localStorage.setItem('token', token), FUND_MEMBER)
   await slowPhone(context, page)
   await startUp(page, url, HOME)
@@ -336,13 +341,7 @@ async function opening(browser, url, route) {
 // network: the list page shown after the check's reply, its first rows, and the moment a tap on a
 // row reaches it (no mask over it) after those rows are drawn.
 async function slowList(browser, url) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
+  const { context, page } = await phonePage(browser)
   await page.addInitScript((token) => localStorage.setItem('token', token), FUND_MEMBER)
   const cdp = await slowPhone(context, page)
   await startUp(page, url, HOME)
@@ -413,13 +412,7 @@ async function pageRuns(browser, url) {
 }
 
 async function appRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
+  const { context, page } = await phonePage(browser)
   const rowsPerPage = { size: 10 }
   await page.route(LIST_ENDPOINT, async (route) => {
     const real = await route.fetch()
@@ -446,13 +439,7 @@ async function appRun(browser, url) {
 }
 
 async function emptyRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
-  const page = await context.newPage()
+  const { context, page } = await phonePage(browser)
   await slowPhone(context, page)
   const figures = await startUp(page, url, null)
   await context.close()

@@ -47,6 +47,8 @@ export interface BankBook {
   cardBank(acctNo: unknown): string | null
   /** whether a code of the operation still standing was sent less than 60 s ago: no new one yet */
   tooSoon(member: number, operation: CodeOperation): boolean
+  /** a code the member asked for: `issue`'s order reference, or null within 60 s of the last one */
+  send(member: number, operation: CodeOperation, bound?: Record<string, string>): string | null
   /**
    * sends a code (the stand-in's development code), voiding the older ones of the operation, and
    * gives the bank's order reference
@@ -110,6 +112,9 @@ export function bankAccounts(shared: SharedState): BankBook {
         (c) =>
           c.member === member && c.operation === operation && !c.used && Date.now() - c.issuedAt < RESEND_MS,
       ),
+    send(member, operation, bound) {
+      return book.tooSoon(member, operation) ? null : book.issue(member, operation, bound)
+    },
     issue(member, operation, bound = {}) {
       for (const older of codes)
         if (older.member === member && older.operation === operation) older.used = true

@@ -50,8 +50,7 @@ function codeRequest(book: BankBook, member: number, fields: Record<string, unkn
   const account = book.account(member)
   if (operation === 'unlock') {
     if (account?.state !== 'locked') return refuse('账户无需解锁')
-    if (book.tooSoon(member, operation)) return refuse(RESEND_REFUSAL)
-    return ok({ OrderId: book.issue(member, operation) }, '验证码已发送')
+    return sent(book.send(member, operation))
   }
   const form = formOf(fields)
   const name = text(fields.EleCustomerName)
@@ -65,9 +64,13 @@ function codeRequest(book: BankBook, member: number, fields: Record<string, unkn
     if (name !== account.name) return refuse('姓名与开户人不一致')
     if (account.balance !== 0) return refuse('账户余额为0时，支持更换绑定卡')
   }
-  if (book.tooSoon(member, operation)) return refuse(RESEND_REFUSAL)
   const bound = operation === 'open' ? openingBoundOf(fields) : boundOf(fields)
-  return ok({ OrderId: book.issue(member, operation, bound) }, '验证码已发送')
+  return sent(book.send(member, operation, bound))
+}
+
+/** The answer to a code request: the bank's order reference, or the refusal of a resend too soon. */
+function sent(orderId: string | null): Envelope {
+  return orderId === null ? refuse(RESEND_REFUSAL) : ok({ OrderId: orderId }, '验证码已发送')
 }
 
 export const bankArea: Area = ({ shared }) => {

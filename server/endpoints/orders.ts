@@ -285,8 +285,7 @@ export const ordersArea: Area = ({ shared, picture }) => {
         const Msg = String(ctx.fields.Msg)
         if (!['1', '2', '3', '4'].includes(Msg)) return refuse('业务类型错误')
         if (accountOf(member) !== 'usable') return unusable(member)
-        if (bank.tooSoon(Number(member.id), `otp:${Msg}`)) return refuse(RESEND_REFUSAL)
-        bank.issue(Number(member.id), `otp:${Msg}`)
+        if (bank.send(Number(member.id), `otp:${Msg}`) === null) return refuse(RESEND_REFUSAL)
         return ok(null, '验证码已发送')
       }),
 
